@@ -1,0 +1,39 @@
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptors,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
+import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { AuthInterceptor } from './services/auth.interceptor';
+import { DeviceRecords } from './services/device-records';
+import { noAnswerInterceptor } from './services/no-answer.interceptor';
+import { APP_SETTINGS, AppSettings } from './services/settings';
+import { routes } from './shell/app.routes';
+
+export function appConfig(settings: AppSettings): ApplicationConfig {
+  return {
+    providers: [
+      { provide: APP_SETTINGS, useValue: settings },
+      provideIonicAngular({ useSetInputAPI: true }),
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      provideRouter(routes),
+      // Outermost first: the session headers, then the time limit and the no-answer record.
+      provideHttpClient(withInterceptorsFromDi(), withInterceptors([noAnswerInterceptor])),
+      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+      provideTranslateService({
+        loader: provideTranslateHttpLoader({
+          prefix: './assets/i18n/',
+          suffix: '.json',
+          failOnError: true,
+        }),
+      }),
+      // Both device records are read into memory before the first page asks for them.
+      provideAppInitializer(() => inject(DeviceRecords).load()),
+    ],
+  };
+}

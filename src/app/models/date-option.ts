@@ -1,0 +1,16 @@
+export type DateOptionKey = 'T' | 'Y' | 'W' | 'M' | 'DR';
+
+/** Both ends are day texts "ddd, DD MMM YYYY" with English names. */
+export interface DateRange {
+  readonly from: string;
+  readonly to: string;
+}
+
+export interface DateOption {
+  readonly key: DateOptionKey;
+  readonly value?: string;
+  readonly title: string;
+  readonly dateRange?: DateRange;
+}
+
+export const TODAY: DateOption = { key: 'T', value: 'Today', title: 'Today' };

@@ -1,0 +1,92 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { catchError, from, map, Observable, switchMap, throwError } from 'rxjs';
+import { DashboardFilter, StoreFilter } from '../models/filters';
+import { LoginBody, SessionToken } from '../models/session';
+import { dateConvertion } from './day-text';
+import { DeviceRecords } from './device-records';
+import {
+  activeChecksPath,
+  dashboardQuery,
+  dateRangeQuery,
+  QueryPairs,
+  saleDashboardPath,
+  saleRecapPath,
+} from './request-query';
+import { APP_SETTINGS } from './settings';
+
+function toParams(pairs: QueryPairs): HttpParams {
+  return pairs.reduce((params, [key, value]) => params.append(key, value), new HttpParams());
+}
+
+/** Every request to the back office is built here; answers come back as parsed. */
+@Injectable({ providedIn: 'root' })
+export class ApiProvider {
+  private readonly http = inject(HttpClient);
+  private readonly records = inject(DeviceRecords);
+  private readonly baseUrl = inject(APP_SETTINGS).backOfficeUrl;
+  private session: SessionToken = this.records.sessionToken() ?? { ownedBy: null };
+
+  readonly dateConvertion = dateConvertion;
+
+  login(body: LoginBody): Observable<unknown> {
+    return this.http.post<unknown>(this.url('appLogin'), body).pipe(
+      switchMap((answer) =>
+        from(this.records.saveSessionToken(answer)).pipe(
+          map(() => {
+            this.session = this.records.sessionToken() ?? { ownedBy: null };
+            return answer;
+          }),
+        ),
+      ),
+      catchError(this.errorHandler),
+    );
+  }
+
+  logout(): Observable<unknown> {
+    return this.get('logout');
+  }
+
+  getLoginUser(): Observable<unknown> {
+    return this.get('getLoginUser');
+  }
+
+  consolidatedDashboard(filter: DashboardFilter): Observable<unknown> {
+    return this.get('consolidatedDashboard', dashboardQuery(filter));
+  }
+
+  consolidatedDashboardFilter(): Observable<unknown> {
+    return this.get('consolidatedDashboardFilters');
+  }
+
+  getAllStores(): Observable<unknown> {
+    return this.get(`account/${String(this.session.ownedBy ?? null)}/accountStores`);
+  }
+
+  getStoredDashboardData(filter: StoreFilter): Observable<unknown> {
+    return this.get(saleDashboardPath(filter), dateRangeQuery(filter));
+  }
+
+  getSoreDetailById(filter: StoreFilter): Observable<unknown> {
+    return this.get(saleRecapPath(filter), dateRangeQuery(filter));
+  }
+
+  getActiveChecksByStoreId(filter: StoreFilter): Observable<unknown> {
+    return this.get(activeChecksPath(filter), dateRangeQuery(filter));
+  }
+
+  /** Failures travel on unchanged; the interceptor has already reacted. */
+  errorHandler(failure: unknown): Observable<never> {
+    return throwError(() => failure);
+  }
+
+  private get(path: string, query: QueryPairs = []): Observable<unknown> {
+    return this.http
+      .get<unknown>(this.url(path), { params: toParams(query) })
+      .pipe(catchError(this.errorHandler));
+  }
+
+  private url(path: string): string {
+    return this.baseUrl + path;
+  }
+}

@@ -1,0 +1,49 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+import { RootNavigation } from '../shell/root-navigation';
+import { CommonProvider } from './common.provider';
+import { DeviceRecords } from './device-records';
+import { FailureRecord, isNoAnswer, isSessionRefused } from './failure-tests';
+import { APP_SETTINGS } from './settings';
+
+export const SESSION_EXPIRED_TEXT = 'Your Session is expired. Please login';
+
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  private readonly common = inject(CommonProvider);
+  private readonly records = inject(DeviceRecords);
+  private readonly rootNavigation = inject(RootNavigation);
+  private readonly settings = inject(APP_SETTINGS);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next
+      .handle(this.authorise(request))
+      .pipe(tap({ error: (failure: FailureRecord) => this.react(failure) }));
+  }
+
+  private authorise(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    const token = this.records.sessionToken()?.token;
+    if (typeof token === 'string' && token !== '') {
+      return request.clone({
+        setHeaders: { Authorization: token, 'X-Requested-With': 'BO' },
+      });
+    }
+    return request.clone({
+      headers: request.headers
+        .delete('X-Requested-With')
+        .set('Authorization', this.settings.anonymousToken),
+    });
+  }
+
+  /** Both tests are always made; the caller sees the failure only after these reactions. */
+  private react(failure: FailureRecord): void {
+    if (isNoAnswer(failure)) {
+      void this.common.noInternetMessage();
+    }
+    if (isSessionRefused(failure)) {
+      void this.common.noInternetMessage(SESSION_EXPIRED_TEXT);
+      void this.rootNavigation.setRoot('LoginPage');
+    }
+  }
+}

@@ -1,0 +1,28 @@
+/** The parts of an HTTP failure record that the app examines. */
+export interface FailureRecord {
+  readonly status?: unknown;
+  readonly statusText?: unknown;
+  readonly url?: unknown;
+  readonly error?: unknown;
+}
+
+export const SESSION_EXPIRED_MESSAGE = 'Session expired';
+
+/** The request got no answer at all (no network, server unreachable, timed out). */
+export function isNoAnswer(failure: FailureRecord): boolean {
+  return (
+    (failure.url === '' || failure.url === null || failure.url === undefined) &&
+    failure.statusText === 'Unknown Error' &&
+    failure.status === 0
+  );
+}
+
+/** The server no longer accepts the session. */
+export function isSessionRefused(failure: FailureRecord): boolean {
+  const { error } = failure;
+  const message =
+    typeof error === 'object' && error !== null
+      ? (error as { message?: unknown }).message
+      : undefined;
+  return message === SESSION_EXPIRED_MESSAGE || failure.statusText === 'Unauthorized';
+}

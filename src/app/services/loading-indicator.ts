@@ -1,0 +1,29 @@
+import type { LoadingController } from '@ionic/angular';
+
+type LoadingElement = Awaited<ReturnType<LoadingController['create']>>;
+
+/**
+ * A loading overlay that can be dismissed before it has finished appearing:
+ * a late present() must never leave it on screen for good.
+ */
+export class LoadingIndicator {
+  private dismissed = false;
+
+  constructor(private readonly element: Promise<LoadingElement>) {}
+
+  async present(): Promise<void> {
+    const element = await this.element;
+    if (!this.dismissed) {
+      await element.present();
+      if (this.dismissed) {
+        await element.dismiss();
+      }
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    this.dismissed = true;
+    const element = await this.element;
+    await element.dismiss();
+  }
+}

@@ -1,0 +1,70 @@
+import { InjectionToken } from '@angular/core';
+
+export interface AppSettings {
+  readonly backOfficeUrl: string;
+  readonly anonymousToken: string;
+  readonly passwordResetUrl: string;
+  readonly requestTimeoutMs: number;
+}
+
+export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings');
+
+export class SettingsError extends Error {}
+
+function isAbsoluteUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Checks the runtime settings file; any fault is reported before the app starts. */
+export function parseSettings(raw: unknown): AppSettings {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    throw new SettingsError('config.json must hold one JSON object.');
+  }
+  const record = raw as Record<string, unknown>;
+  const { backOfficeUrl, anonymousToken, passwordResetUrl, requestTimeoutMs } = record;
+  if (
+    typeof backOfficeUrl !== 'string' ||
+    !isAbsoluteUrl(backOfficeUrl) ||
+    !backOfficeUrl.endsWith('/')
+  ) {
+    throw new SettingsError('backOfficeUrl must be an absolute http(s) address ending in "/".');
+  }
+  if (typeof anonymousToken !== 'string' || !/^[A-Za-z0-9]{32}$/.test(anonymousToken)) {
+    throw new SettingsError('anonymousToken must be 32 letters and digits.');
+  }
+  if (typeof passwordResetUrl !== 'string' || !isAbsoluteUrl(passwordResetUrl)) {
+    throw new SettingsError('passwordResetUrl must be an absolute http(s) address.');
+  }
+  if (
+    typeof requestTimeoutMs !== 'number' ||
+    !Number.isInteger(requestTimeoutMs) ||
+    requestTimeoutMs <= 0
+  ) {
+    throw new SettingsError('requestTimeoutMs must be a positive whole number of milliseconds.');
+  }
+  return { backOfficeUrl, anonymousToken, passwordResetUrl, requestTimeoutMs };
+}
+
+export async function loadSettings(address = './config.json'): Promise<AppSettings> {
+  let response: Response;
+  try {
+    response = await fetch(address, { cache: 'no-cache' });
+  } catch {
+    throw new SettingsError(`The settings file ${address} could not be read.`);
+  }
+  if (!response.ok) {
+    throw new SettingsError(`The settings file ${address} is missing (HTTP ${response.status}).`);
+  }
+  let raw: unknown;
+  try {
+    raw = await response.json();
+  } catch {
+    throw new SettingsError(`The settings file ${address} is not valid JSON.`);
+  }
+  return parseSettings(raw);
+}

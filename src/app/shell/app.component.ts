@@ -1,0 +1,124 @@
+import { Component, inject, OnDestroy } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { UserDetail } from '../models/session';
+import { ApiProvider } from '../services/api.provider';
+import { CommonProvider } from '../services/common.provider';
+import { DeviceRecords } from '../services/device-records';
+import { NetworkStatus } from '../services/platform/network';
+import { SystemBars } from '../services/platform/system-bars';
+import { AppIcon } from './app-icon.component';
+import { firstPage } from './first-page';
+import { I18nSwitcherProvider } from './i18n-switcher.provider';
+import { MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { PageName } from './page-registry';
+import { RootNavigation } from './root-navigation';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrl: 'app.component.scss',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonRouterOutlet,
+    TranslatePipe,
+    AppIcon,
+  ],
+})
+export class AppComponent implements OnDestroy {
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+  private readonly i18nSwitcherProvider = inject(I18nSwitcherProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly network = inject(NetworkStatus);
+  private readonly systemBars = inject(SystemBars);
+  private readonly menu = inject(MenuController);
+  private readonly records = inject(DeviceRecords);
+  private readonly rootNavigation = inject(RootNavigation);
+
+  readonly rootPage: PageName;
+  readonly pages: readonly MenuEntry[];
+  private i18nSubscription?: Subscription;
+
+  constructor() {
+    this.initializeApp();
+    const remembered = this.common.getUserDetailStorage();
+    this.rootPage = firstPage(remembered);
+    this.setLanguage(remembered);
+    this.pages = MENU_ENTRIES;
+  }
+
+  ngOnDestroy(): void {
+    this.i18nSubscription?.unsubscribe();
+  }
+
+  openPage(page: PageName): void {
+    void this.rootNavigation.setRoot(page);
+  }
+
+  async choose(entry: MenuEntry): Promise<void> {
+    await this.menu.close();
+    this.openPage(entry.component);
+  }
+
+  async chooseLogout(): Promise<void> {
+    await this.menu.close();
+    this.logout();
+  }
+
+  /** The device forgets the session whatever the server answers. */
+  logout(): void {
+    const clearRecords = async (): Promise<void> => {
+      const remembered = this.common.getUserDetailStorage();
+      if (remembered && remembered.remember !== true) {
+        await this.records.removeUserDetail();
+      }
+      await this.records.removeSessionToken();
+      this.openPage('LoginPage');
+    };
+    this.api.logout().subscribe({ next: clearRecords, error: clearRecords });
+  }
+
+  private initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      await this.network.watch({
+        onConnect: () => undefined,
+        onDisconnect: () => void this.common.noInternetMessage(),
+      });
+      await this.systemBars.prepare();
+    });
+  }
+
+  private setLanguage(remembered: UserDetail | null): void {
+    const code = remembered?.lang ? remembered.lang : 'en';
+    this.translate.setFallbackLang(code).subscribe({ error: () => undefined });
+    this.i18nSubscription = this.i18nSwitcherProvider.watch().subscribe((lang) => {
+      this.translate.use(lang).subscribe({ error: () => undefined });
+    });
+  }
+}

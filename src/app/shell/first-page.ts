@@ -1,0 +1,7 @@
+import { UserDetail } from '../models/session';
+import { PageName } from './page-registry';
+
+/** Only the presence of a remembered user counts, not its session. */
+export function firstPage(remembered: UserDetail | null): PageName {
+  return remembered ? 'EnterprisePage' : 'LoginPage';
+}

@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonMenuToggle } from '@ionic/angular';
+import { AppIcon } from './app-icon.component';
+
+/** Opens and closes the side menu from a page's header. */
+@Component({
+  selector: 'app-menu-button',
+  template: `
+    <ion-menu-toggle [autoHide]="false">
+      <ion-button fill="clear" aria-label="Menu" class="menu-button">
+        <app-icon name="custom-menu" />
+      </ion-button>
+    </ion-menu-toggle>
+  `,
+  styles: `
+    app-icon {
+      width: 24px;
+      height: 24px;
+    }
+  `,
+  imports: [IonMenuToggle, IonButton, AppIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuButton {}

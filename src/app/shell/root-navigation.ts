@@ -1,0 +1,21 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { pageEntry, PageName } from './page-registry';
+
+/** Sets the root page, replacing the whole stack with a new instance. */
+@Injectable({ providedIn: 'root' })
+export class RootNavigation {
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private visits = 0;
+
+  setRoot(name: PageName): Promise<boolean> {
+    const { segment } = pageEntry(name);
+    // The outlet keeps a view per address: the page already on screen only
+    // comes anew under an address of its own.
+    const onScreen = this.router.url.split(/[;?#]/)[0] === `/${segment}`;
+    const commands = onScreen ? ['/', segment, { visit: ++this.visits }] : ['/', segment];
+    return this.navController.navigateRoot(commands);
+  }
+}

@@ -1,0 +1,84 @@
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptors,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { AuthInterceptor } from '../app/services/auth.interceptor';
+import { CommonProvider } from '../app/services/common.provider';
+import { DeviceRecords } from '../app/services/device-records';
+import { noAnswerInterceptor } from '../app/services/no-answer.interceptor';
+import { CredentialStore } from '../app/services/platform/credential-store';
+import { KeyValueStorage } from '../app/services/platform/storage';
+import { APP_SETTINGS, AppSettings } from '../app/services/settings';
+import { RootNavigation } from '../app/shell/root-navigation';
+import { MemoryCredentialStore, MemoryStorage } from './memory-platform';
+
+export const TEST_SETTINGS: AppSettings = {
+  backOfficeUrl: 'https://bo.test/api/',
+  anonymousToken: 'AnonymousAccessToken0123456789ab',
+  passwordResetUrl: 'https://bo.test/forgot-password/',
+  requestTimeoutMs: 5000,
+};
+
+export interface HttpTestBed {
+  readonly http: HttpTestingController;
+  readonly storage: MemoryStorage;
+  readonly credentials: MemoryCredentialStore;
+  readonly records: DeviceRecords;
+  /** Every reaction of the app's own, in the order they happened. */
+  readonly events: string[];
+  readonly common: { noInternetMessage: ReturnType<typeof vi.fn> };
+  readonly rootNavigation: { setRoot: ReturnType<typeof vi.fn> };
+}
+
+/**
+ * The real HTTP chain (both interceptors) over Angular's testing backend, with
+ * device storage in memory; `stored` is what the device holds at start.
+ */
+export async function setUpHttpTestBed(
+  stored: Record<string, string> = {},
+  settings: Partial<AppSettings> = {},
+): Promise<HttpTestBed> {
+  const storage = new MemoryStorage();
+  Object.entries(stored).forEach(([key, value]) => storage.values.set(key, value));
+  const credentials = new MemoryCredentialStore();
+  const events: string[] = [];
+  const common = {
+    noInternetMessage: vi.fn(async (text?: string) => {
+      events.push(`notice: ${text ?? 'default'}`);
+    }),
+  };
+  const rootNavigation = {
+    setRoot: vi.fn(async (name: string) => {
+      events.push(`root: ${name}`);
+      return true;
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, ...settings } },
+      { provide: KeyValueStorage, useValue: storage },
+      { provide: CredentialStore, useValue: credentials },
+      { provide: CommonProvider, useValue: common },
+      { provide: RootNavigation, useValue: rootNavigation },
+      provideHttpClient(withInterceptorsFromDi(), withInterceptors([noAnswerInterceptor])),
+      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+      provideHttpClientTesting(),
+    ],
+  });
+  const records = TestBed.inject(DeviceRecords);
+  await records.load();
+  return {
+    http: TestBed.inject(HttpTestingController),
+    storage,
+    credentials,
+    records,
+    events,
+    common,
+    rootNavigation,
+  };
+}
