@@ -1,6 +1,8 @@
-import type { LoadingController } from '@ionic/angular';
-
-type LoadingElement = Awaited<ReturnType<LoadingController['create']>>;
+/** What the indicator needs of an Ionic overlay. */
+export interface OverlayHandle {
+  present(): Promise<void>;
+  dismiss(): Promise<unknown>;
+}
 
 /**
  * A loading overlay that can be dismissed before it has finished appearing:
@@ -9,7 +11,7 @@ type LoadingElement = Awaited<ReturnType<LoadingController['create']>>;
 export class LoadingIndicator {
   private dismissed = false;
 
-  constructor(private readonly element: Promise<LoadingElement>) {}
+  constructor(private readonly element: Promise<OverlayHandle>) {}
 
   async present(): Promise<void> {
     const element = await this.element;
