@@ -1,0 +1,14 @@
+export interface DemoAccount {
+  readonly user: string;
+  readonly password: string;
+}
+
+export const ENGLISH_ACCOUNT: DemoAccount = {
+  user: 'manager@harbourgrill.test',
+  password: 'harbour-demo-2026',
+};
+
+export const TURKISH_ACCOUNT: DemoAccount = {
+  user: 'yonetici@lezzetevi.test',
+  password: 'lezzet-demo-2026',
+};

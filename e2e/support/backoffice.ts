@@ -1,0 +1,57 @@
+import { APIRequestContext, expect } from '@playwright/test';
+
+export interface LoggedRequest {
+  readonly method: string;
+  /** The path after /api/. */
+  readonly path: string;
+  /** The raw query string, without "?". */
+  readonly query: string;
+  readonly auth: 'anonymous' | 'session' | 'missing' | 'other';
+  readonly xRequestedWith: string | null;
+}
+
+export interface Fault {
+  /** An API path after /api/, matched exactly or as a prefix ("store/"). */
+  readonly path: string;
+  readonly status?: number;
+  readonly statusText?: string;
+  readonly body?: unknown;
+  readonly mode?: 'status' | 'nonjson' | 'truncated' | 'hang' | 'drop';
+  readonly latencyMs?: number;
+  readonly times?: number;
+}
+
+/** The demo back office's fault and request-log interface. */
+export class BackOffice {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__test/reset')).ok()).toBe(true);
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    expect((await this.request.post('/__test/faults', { data: fault })).ok()).toBe(true);
+  }
+
+  async expireSessions(): Promise<void> {
+    expect((await this.request.post('/__test/expire-sessions')).ok()).toBe(true);
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const answer = await this.request.get('/__test/requests');
+    expect(answer.ok()).toBe(true);
+    return (await answer.json()) as LoggedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    expect((await this.request.delete('/__test/requests')).ok()).toBe(true);
+  }
+
+  /** The requests of one path (exact, or a prefix ending in "/"), in the order received. */
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    const all = await this.requests();
+    return all.filter((entry) =>
+      path.endsWith('/') ? entry.path.startsWith(path) : entry.path === path,
+    );
+  }
+}
