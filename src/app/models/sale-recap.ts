@@ -1,0 +1,189 @@
+// The server's answers as the store detail reads them. Answers may come partial or malformed,
+// so every field is optional and the reading narrows each one before use.
+
+export interface RecapMember {
+  readonly label?: string;
+  /** Formatted by the server, commas between thousands; a zero may be "0.00" or "0,00". */
+  readonly value?: string;
+}
+
+export interface RecapSection {
+  readonly label?: string;
+  readonly members?: readonly RecapMember[];
+}
+
+/** The first row of the list carries the column titles, the row labelled "TOTAL" the totals. */
+export interface HourlyActivityRow {
+  readonly label?: string;
+  readonly amtStr?: string;
+  readonly amtPercentage?: string;
+  readonly checkCountStr?: string;
+  readonly checkPercentage?: string;
+}
+
+export interface FeedbackAnswer {
+  readonly likes?: number | string;
+  readonly dislikes?: number | string;
+}
+
+export interface SaleRecapReport {
+  readonly storeName?: string;
+  readonly currency?: { readonly symbol?: string };
+  readonly grossSales?: number | string;
+  readonly netSales?: number | string;
+  readonly data?: readonly RecapSection[];
+  readonly hourlyActivity?: readonly HourlyActivityRow[];
+  readonly feedback?: FeedbackAnswer | null;
+}
+
+/** Only the last row of the answer is read; it holds the totals when its ticketNo is "Total". */
+export interface ActiveCheckRow {
+  readonly ticketNo?: string;
+  readonly netSale?: number | string;
+  readonly tax?: number | string;
+  readonly discount?: number | string;
+  readonly GrandSale?: number | string;
+  readonly totalVoid?: number | string;
+}
+
+export interface StoreSaleDashboard {
+  readonly splhStr?: number | string;
+  readonly cogsPercent?: number | string;
+  readonly labourPercent?: number | string;
+}
+
+// The records the store detail holds, built from the answers above.
+
+/** "Guest Count" is shown bare, and as the number 0 when the recap lacks it. */
+export type CoversFigure = string | 0;
+
+/** The hourly table's column titles: time band, sales, share of sales, checks, share of checks. */
+export type HourlyColumnTitles = readonly [string, string, string, string, string];
+
+export type HourlyActivityLine = Required<HourlyActivityRow>;
+
+export interface HourlyActivity {
+  readonly labels: HourlyColumnTitles;
+  readonly values: readonly HourlyActivityLine[];
+  /** The check count of the total row, or the number 0 without one. */
+  readonly totalCheck: string | 0;
+}
+
+/** Counts as received when they are numbers or numeric texts. */
+export interface FeedbackCounts {
+  readonly likes: number | string;
+  readonly dislikes: number | string;
+}
+
+export interface StoreDetails {
+  readonly grossSales: string;
+  readonly netSales: string;
+  readonly grossVoids: string;
+  readonly avgChecks: string;
+  readonly discounts: string;
+  readonly taxes: string;
+  readonly tips: string;
+  readonly shortage: string;
+  readonly loyalty: string;
+  readonly covers: CoversFigure;
+  readonly storeName: string;
+  readonly hourlyActivity: HourlyActivity;
+  readonly feedback: FeedbackCounts;
+}
+
+/** Labels and values of equal length; a value that did not read as a number is NaN. */
+export interface ChartSeries {
+  labels: string[];
+  values: number[];
+}
+
+export interface PaymentsChart {
+  readonly payments: ChartSeries;
+  readonly barChartShow: boolean;
+}
+
+export interface DepartmentSaleChart {
+  readonly departmentSale: ChartSeries;
+  readonly departmentChartShow: boolean;
+}
+
+export interface SaleByTenderChart {
+  readonly saleByTender: ChartSeries;
+  readonly salesChartShow: boolean;
+}
+
+export type SaleRecapCharts = PaymentsChart & DepartmentSaleChart & SaleByTenderChart;
+
+/** Everything one sale recap answer gives the store detail. */
+export interface SaleRecapReading extends SaleRecapCharts {
+  readonly storeDetails: StoreDetails;
+}
+
+export interface StoreActiveCheckDetails {
+  readonly netSales: string;
+  readonly taxes: string;
+  readonly discounts: string;
+}
+
+/** The active sales card: its figures and whether it is shown. */
+export interface ActiveChecksReading {
+  readonly storeActiveCheckDetails: StoreActiveCheckDetails;
+  readonly isItemVisible: boolean;
+}
+
+export interface StoreDashboardData {
+  readonly splhStr: string;
+  readonly cogsPercent: string;
+  readonly labourPercent: string;
+}
+
+export const INITIAL_HOURLY_TITLES: HourlyColumnTitles = ['Time', 'Sales', '%$', 'CHKS', '%'];
+
+export function emptyHourlyActivity(): HourlyActivity {
+  return { labels: INITIAL_HOURLY_TITLES, values: [], totalCheck: '' };
+}
+
+export function emptyStoreDetails(): StoreDetails {
+  return {
+    grossSales: '',
+    netSales: '',
+    grossVoids: '',
+    avgChecks: '',
+    discounts: '',
+    taxes: '',
+    tips: '',
+    shortage: '',
+    loyalty: '',
+    covers: '',
+    storeName: '',
+    hourlyActivity: emptyHourlyActivity(),
+    feedback: { likes: 0, dislikes: 0 },
+  };
+}
+
+export function emptyChartSeries(): ChartSeries {
+  return { labels: [], values: [] };
+}
+
+export function emptySaleRecapCharts(): SaleRecapCharts {
+  return {
+    payments: emptyChartSeries(),
+    barChartShow: false,
+    departmentSale: emptyChartSeries(),
+    departmentChartShow: false,
+    saleByTender: emptyChartSeries(),
+    salesChartShow: false,
+  };
+}
+
+export function emptyStoreActiveCheckDetails(): StoreActiveCheckDetails {
+  return { netSales: '', taxes: '', discounts: '' };
+}
+
+export function emptyActiveChecksReading(): ActiveChecksReading {
+  return { storeActiveCheckDetails: emptyStoreActiveCheckDetails(), isItemVisible: false };
+}
+
+export function emptyStoreDashboardData(): StoreDashboardData {
+  return { splhStr: '', cogsPercent: '', labourPercent: '' };
+}

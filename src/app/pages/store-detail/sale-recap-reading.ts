@@ -1,0 +1,305 @@
+import {
+  ActiveChecksReading,
+  ChartSeries,
+  CoversFigure,
+  DepartmentSaleChart,
+  emptyChartSeries,
+  FeedbackCounts,
+  HourlyActivity,
+  HourlyActivityLine,
+  HourlyColumnTitles,
+  PaymentsChart,
+  SaleByTenderChart,
+  SaleRecapReading,
+  StoreDetails,
+} from '../../models/sale-recap';
+
+// Every answer arrives as unknown and is narrowed field by field: a missing field or one of
+// another type gives the empty or zero figure, never an error.
+
+type AnswerRecord = Readonly<Record<string, unknown>>;
+
+const PAYMENT_SUMMARY = 'PAYMENT SUMMARY';
+const DEPARTMENT_SUMMARY = 'DEPARTMENT SUMMARY';
+const OTHER_PAYMENTS = 'OTHER PAYMENT(S)';
+const OTHER_PAYMENT_LINE = 'Other Payment';
+const TOTAL = 'TOTAL';
+const GUEST_COUNT = 'Guest Count';
+/** The active checks' total row; not the recap's "TOTAL". */
+const ACTIVE_CHECKS_TOTAL = 'Total';
+/** A line of this label is no tender; only the first one is dropped. */
+const NOT_A_TENDER_LINE = 'value';
+const ZERO_AMOUNTS: readonly unknown[] = ['0.00', '0,00'];
+const MISSING_AMOUNT = ' 0.00';
+
+const DECIMAL = String.raw`[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?`;
+const LEADING_DECIMAL = new RegExp(String.raw`^\s*${DECIMAL}`);
+const WHOLE_DECIMAL = new RegExp(String.raw`^\s*${DECIMAL}\s*$`);
+
+/** The member labels whose figures are money texts; any other label may give the number 0. */
+export type MoneyMemberLabel =
+  'Gross Void' | 'Average Per Check' | 'TOTAL' | 'Over / Shortage' | 'Loyalty';
+
+/** The payments chart, and the answer as the later rules see it: without the TOTAL taken out. */
+export interface PaymentsReading extends PaymentsChart {
+  readonly answer: unknown;
+}
+
+function isRecord(value: unknown): value is AnswerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fieldOf(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
+}
+
+/** A list that is absent or of another type counts as empty. */
+function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function textOrNothing(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** A text as received, a number in its shortest round-trip decimal form, anything else empty. */
+export function textForm(value: unknown): string {
+  return textOrNothing(value) ?? '';
+}
+
+/** Commas are thousands separators; the longest leading decimal number is read, else NaN. */
+export function readChartValue(value: unknown): number {
+  if (typeof value !== 'string') {
+    return NaN;
+  }
+  const match = LEADING_DECIMAL.exec(value.replaceAll(',', ''));
+  return match ? Number(match[0]) : NaN;
+}
+
+/** Without a currency or its symbol, the figures go without one. */
+function currencySymbol(answer: unknown): string {
+  const symbol = fieldOf(fieldOf(answer, 'currency'), 'symbol');
+  return typeof symbol === 'string' ? symbol : '';
+}
+
+function sectionsOf(answer: unknown): readonly unknown[] {
+  return listOf(fieldOf(answer, 'data'));
+}
+
+function indexByLabel(list: readonly unknown[], label: string): number {
+  return list.findIndex((entry) => fieldOf(entry, 'label') === label);
+}
+
+function findByLabel(list: readonly unknown[], label: string): unknown {
+  const index = indexByLabel(list, label);
+  return index < 0 ? undefined : list[index];
+}
+
+/** Entries that are no records are no members; a section without a members list has none. */
+function membersOf(section: unknown): AnswerRecord[] {
+  return listOf(fieldOf(section, 'members')).filter(isRecord);
+}
+
+function withoutFirstLabelled<T>(list: readonly T[], label: string): T[] {
+  const index = indexByLabel(list, label);
+  return list.filter((_, position) => position !== index);
+}
+
+function seriesOf(members: readonly AnswerRecord[]): ChartSeries {
+  return {
+    labels: members.map((member) => textForm(member['label'])),
+    values: members.map((member) => readChartValue(member['value'])),
+  };
+}
+
+/**
+ * A money figure is the symbol and the value, or the symbol and " 0.00" when missing; "Guest
+ * Count" is bare, or the number 0. A found member whose value has no text form reads as missing,
+ * so that bad input gives the zero figure rather than a bare symbol.
+ */
+export function checkData(
+  answer: unknown,
+  sectionLabel: string,
+  memberLabel: MoneyMemberLabel,
+): string;
+export function checkData(answer: unknown, sectionLabel: string, memberLabel: string): CoversFigure;
+export function checkData(
+  answer: unknown,
+  sectionLabel: string,
+  memberLabel: string,
+): CoversFigure {
+  const section = findByLabel(sectionsOf(answer), sectionLabel);
+  const value = textOrNothing(fieldOf(findByLabel(membersOf(section), memberLabel), 'value'));
+  if (memberLabel === GUEST_COUNT) {
+    return value ?? 0;
+  }
+  return currencySymbol(answer) + (value ?? MISSING_AMOUNT);
+}
+
+/** Gross and net sales carry a space after the symbol; a missing one reads as a missing figure. */
+function salesFigure(answer: unknown, field: 'grossSales' | 'netSales'): string {
+  const text = textOrNothing(fieldOf(answer, field));
+  return currencySymbol(answer) + (text === undefined ? MISSING_AMOUNT : ` ${text}`);
+}
+
+interface SummaryReading {
+  readonly series: ChartSeries;
+  readonly shown: boolean;
+  readonly answer: unknown;
+}
+
+/** Reads a summary chart without its first TOTAL line, on a copy of the answer. */
+function readSummary(answer: unknown, sectionLabel: string): SummaryReading {
+  const sections = sectionsOf(answer);
+  const index = indexByLabel(sections, sectionLabel);
+  const section = index < 0 ? undefined : sections[index];
+  if (!isRecord(section) || membersOf(section).length === 0) {
+    return { series: emptyChartSeries(), shown: false, answer };
+  }
+  const members = withoutFirstLabelled(listOf(section['members']), TOTAL);
+  const data = sections.map((entry, position) =>
+    position === index ? { ...section, members } : entry,
+  );
+  return {
+    series: seriesOf(members.filter(isRecord)),
+    shown: true,
+    answer: { ...(isRecord(answer) ? answer : {}), data },
+  };
+}
+
+export function getPayments(answer: unknown): PaymentsReading {
+  const { series, shown, answer: remaining } = readSummary(answer, PAYMENT_SUMMARY);
+  return { payments: series, barChartShow: shown, answer: remaining };
+}
+
+export function getDepartmentSale(answer: unknown): DepartmentSaleChart {
+  const { series, shown } = readSummary(answer, DEPARTMENT_SUMMARY);
+  return { departmentSale: series, departmentChartShow: shown };
+}
+
+function tenderMembers(sections: readonly unknown[], sectionLabel: string, summaryLine: string) {
+  return membersOf(findByLabel(sections, sectionLabel)).filter(
+    (member) => !ZERO_AMOUNTS.includes(member['value']) && member['label'] !== summaryLine,
+  );
+}
+
+/**
+ * Expects the answer as the payments rule left it: the payment summary's own TOTAL is no
+ * tender. Its "Other Payment" line gives way to the separate other payments.
+ */
+export function getSaleByTender(answer: unknown): SaleByTenderChart {
+  const sections = sectionsOf(answer);
+  if (sections.length === 0) {
+    return { saleByTender: emptyChartSeries(), salesChartShow: false };
+  }
+  const tenders = [
+    ...tenderMembers(sections, PAYMENT_SUMMARY, OTHER_PAYMENT_LINE),
+    ...tenderMembers(sections, OTHER_PAYMENTS, TOTAL),
+  ];
+  return {
+    saleByTender: seriesOf(withoutFirstLabelled(tenders, NOT_A_TENDER_LINE)),
+    salesChartShow: true,
+  };
+}
+
+function hourlyLine(row: unknown): HourlyActivityLine {
+  return {
+    label: textForm(fieldOf(row, 'label')),
+    amtStr: textForm(fieldOf(row, 'amtStr')),
+    amtPercentage: textForm(fieldOf(row, 'amtPercentage')),
+    checkCountStr: textForm(fieldOf(row, 'checkCountStr')),
+    checkPercentage: textForm(fieldOf(row, 'checkPercentage')),
+  };
+}
+
+/** Without hourly rows the table keeps the column titles it has. */
+export function hourlyCheck(answer: unknown, fallbackLabels: HourlyColumnTitles): HourlyActivity {
+  const rows = listOf(fieldOf(answer, 'hourlyActivity'));
+  if (rows.length === 0) {
+    return { labels: fallbackLabels, values: [], totalCheck: 0 };
+  }
+  const title = hourlyLine(rows[0]);
+  const totalIndex = indexByLabel(rows, TOTAL);
+  return {
+    labels: [
+      title.label,
+      title.amtStr,
+      title.amtPercentage,
+      title.checkCountStr,
+      title.checkPercentage,
+    ],
+    values: rows.filter((_, index) => index !== 0 && index !== totalIndex).map(hourlyLine),
+    totalCheck: totalIndex < 0 ? 0 : hourlyLine(rows[totalIndex]).checkCountStr,
+  };
+}
+
+/** Counts are kept as received when they are numbers or numeric texts; anything else is 0. */
+function countOf(value: unknown): number | string {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : 0;
+  }
+  return typeof value === 'string' && WHOLE_DECIMAL.test(value.replaceAll(',', '')) ? value : 0;
+}
+
+export function getFeedBack(answer: unknown): FeedbackCounts {
+  const feedback = fieldOf(answer, 'feedback');
+  return {
+    likes: countOf(fieldOf(feedback, 'likes')),
+    dislikes: countOf(fieldOf(feedback, 'dislikes')),
+  };
+}
+
+/**
+ * Builds the store detail's figures and charts from one recap answer. The caller's answer is
+ * left as it is: the tender rule reads a copy without the payment summary's TOTAL.
+ */
+export function assignData(answer: unknown, current: StoreDetails): SaleRecapReading {
+  const { answer: afterPayments, ...paymentsChart } = getPayments(answer);
+  const storeDetails: StoreDetails = {
+    grossSales: salesFigure(answer, 'grossSales'),
+    netSales: salesFigure(answer, 'netSales'),
+    grossVoids: checkData(answer, 'SALES', 'Gross Void'),
+    avgChecks: checkData(answer, 'CHECK STATS', 'Average Per Check'),
+    discounts: checkData(answer, 'DISCOUNT', TOTAL),
+    taxes: checkData(answer, 'TAXES', TOTAL),
+    tips: checkData(answer, 'TIP / GRATUITY', TOTAL),
+    shortage: checkData(answer, 'SUMMARY', 'Over / Shortage'),
+    covers: checkData(answer, 'CHECK STATS', GUEST_COUNT),
+    storeName: textForm(fieldOf(answer, 'storeName')),
+    loyalty: checkData(afterPayments, OTHER_PAYMENTS, 'Loyalty'),
+    hourlyActivity: hourlyCheck(afterPayments, current.hourlyActivity.labels),
+    feedback: getFeedBack(afterPayments),
+  };
+  return {
+    storeDetails,
+    ...paymentsChart,
+    ...getDepartmentSale(answer),
+    ...getSaleByTender(afterPayments),
+  };
+}
+
+/** Fewer than two rows leave the card as it was; a last row that is no total hides it. */
+export function assignActiveCheckData(
+  answer: unknown,
+  current: ActiveChecksReading,
+): ActiveChecksReading {
+  const rows = listOf(answer);
+  if (rows.length < 2) {
+    return current;
+  }
+  const last = rows[rows.length - 1];
+  if (fieldOf(last, 'ticketNo') !== ACTIVE_CHECKS_TOTAL) {
+    return { ...current, isItemVisible: false };
+  }
+  return {
+    storeActiveCheckDetails: {
+      netSales: textForm(fieldOf(last, 'netSale')),
+      taxes: textForm(fieldOf(last, 'tax')),
+      discounts: textForm(fieldOf(last, 'discount')),
+    },
+    isItemVisible: true,
+  };
+}
