@@ -1,10 +1,130 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonInput,
+  IonItem,
+  IonList,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UserDetail } from '../../models/session';
+import { ApiProvider } from '../../services/api.provider';
+import { CommonProvider } from '../../services/common.provider';
+import { DeviceRecords } from '../../services/device-records';
+import { LoadingIndicator } from '../../services/loading-indicator';
+import { Launcher } from '../../services/platform/launcher';
+import { APP_SETTINGS } from '../../services/settings';
+import { AppIcon } from '../../shell/app-icon.component';
+import { I18nSwitcherProvider } from '../../shell/i18n-switcher.provider';
+import { RootNavigation } from '../../shell/root-navigation';
+import { loginLanguage } from './login-language';
+
+type LoginForm = FormGroup<{
+  username: FormControl<string>;
+  password: FormControl<string>;
+  remember: FormControl<boolean>;
+}>;
 
 @Component({
   selector: 'app-login',
   templateUrl: 'login.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: 'login.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    IonFooter,
+    TranslatePipe,
+    AppIcon,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+  private readonly records = inject(DeviceRecords);
+  private readonly i18nSwitcherProvider = inject(I18nSwitcherProvider);
+  private readonly rootNavigation = inject(RootNavigation);
+  private readonly launcher = inject(Launcher);
+  protected readonly passwordResetUrl = inject(APP_SETTINGS).passwordResetUrl;
+
+  storageDetail: UserDetail = { emailId: '', passWord: '', remember: false, lang: '' };
+  readonly loginForm: LoginForm;
+  readonly showErrorMessage = signal(false);
+  readonly submitButtonDisable = signal(false);
+  loader?: LoadingIndicator;
+
+  constructor() {
+    this.loginForm = this.formValidation();
+    // Every login screen ends the stored session: sign-in goes out anonymously.
+    void this.records.removeSessionToken();
+  }
+
+  formValidation(): LoginForm {
+    const remembered = this.common.getUserDetailStorage();
+    if (remembered?.remember === true) {
+      this.storageDetail = remembered;
+    }
+    return new FormGroup({
+      username: new FormControl(this.storageDetail.emailId, {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(5), Validators.maxLength(320)],
+      }),
+      password: new FormControl(this.storageDetail.passWord, {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(1), Validators.maxLength(25)],
+      }),
+      remember: new FormControl(this.storageDetail.remember, { nonNullable: true }),
+    });
+  }
+
+  submit(): void {
+    this.showErrorMessage.set(false);
+    this.submitButtonDisable.set(true);
+    const loader = this.common.loader('loginSpinner');
+    this.loader = loader;
+    void loader.present();
+    if (this.loginForm.invalid) {
+      this.refuse(loader);
+      return;
+    }
+    const { username, password, remember } = this.loginForm.getRawValue();
+    const detail: UserDetail = { emailId: username, passWord: password, remember, lang: '' };
+    this.api
+      .login({ emailId: username, passWord: password, activeStatus: true, hasSignIn: true })
+      .subscribe({
+        next: async (answer) => {
+          void loader.dismiss();
+          this.setLanguage(answer, detail);
+          await this.common.setUserDetailStorage(detail);
+          await this.rootNavigation.setRoot('EnterprisePage');
+        },
+        error: () => this.refuse(loader),
+      });
+  }
+
+  setLanguage(answer: unknown, detail: UserDetail): void {
+    const code = loginLanguage(answer);
+    if (code) {
+      this.i18nSwitcherProvider.switchLang(code);
+      detail.lang = code;
+    }
+  }
+
+  forgetPassword(url: string): void {
+    void this.launcher.open(url);
+  }
+
+  private refuse(loader: LoadingIndicator): void {
+    this.showErrorMessage.set(true);
+    this.submitButtonDisable.set(false);
+    void loader.dismiss();
+  }
+}
