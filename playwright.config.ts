@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
 
 const port = Number(process.env['E2E_PORT'] ?? 8100);
+const appDir = process.env['APP_DIR'] ?? 'dist/manager-app/browser';
 
 export default defineConfig({
   testDir: './e2e',
@@ -20,7 +21,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx backoffice/start.ts --port ${port} --faults --no-build --quiet`,
+    command: `npx tsx backoffice/start.ts --port ${port} --faults --no-build --quiet --app-dir ${appDir}`,
     url: `http://localhost:${port}/config.json`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,0 +1,163 @@
+import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { credentialEntries, deviceStorageText, secretForms } from './support/device-storage';
+import { expect, test } from './support/fixtures';
+import { loginFields, signInThroughScreen } from './support/login-screen';
+import { waitForIonic } from './support/session';
+import { chooseMenuRow } from './support/side-menu';
+
+const SESSION_EXPIRED = 'Your Session is expired. Please login';
+
+async function openLogin(page: import('@playwright/test').Page): Promise<void> {
+  await page.goto('/login');
+  await waitForIonic(page);
+}
+
+async function expectNoSecretsInTheClear(
+  page: import('@playwright/test').Page,
+  secrets: string[],
+): Promise<void> {
+  const stored = await deviceStorageText(page);
+  for (const form of secrets.flatMap(secretForms)) {
+    expect(stored).not.toContain(form);
+  }
+}
+
+test.describe('signing in', () => {
+  test('the English account lands on the enterprise page in English', async ({ page }) => {
+    await openLogin(page);
+    const token = await signInThroughScreen(page, ENGLISH_ACCOUNT, { remember: false });
+    await expect(page.locator('ion-menu ion-title')).toHaveText('MANAGER APP');
+    await expectNoSecretsInTheClear(page, [token, ENGLISH_ACCOUNT.password]);
+  });
+
+  test('the Turkish account lands in Turkish and "tr" is remembered', async ({ page }) => {
+    await openLogin(page);
+    const token = await signInThroughScreen(page, TURKISH_ACCOUNT, { remember: true });
+    await expect(page.locator('ion-menu ion-title')).toHaveText('YÖNETİCİ UYGULAMASI');
+    const detail = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userDetail'));
+    expect(JSON.parse(detail ?? '{}')).toEqual({
+      emailId: TURKISH_ACCOUNT.user,
+      remember: true,
+      lang: 'tr',
+    });
+    await expectNoSecretsInTheClear(page, [token, TURKISH_ACCOUNT.password]);
+  });
+
+  test('a wrong password shows Invalid Credentials and keeps the fields', async ({ page }) => {
+    await openLogin(page);
+    const fields = loginFields(page);
+    await expect(fields.error).toBeHidden();
+    await fields.username.fill(ENGLISH_ACCOUNT.user);
+    await fields.password.fill('not-the-password');
+    await fields.signIn.click();
+    await expect(fields.error).toBeVisible();
+    await expect(fields.error).toHaveText('Invalid Credentials');
+    await expect(fields.username).toHaveValue(ENGLISH_ACCOUNT.user);
+    await expect(fields.password).toHaveValue('not-the-password');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test.describe('invalid forms send nothing', () => {
+    const cases: [string, string, string][] = [
+      ['a 4-character user name', 'abcd', 'secret'],
+      ['an empty password', ENGLISH_ACCOUNT.user, ''],
+      ['a 26-character password', ENGLISH_ACCOUNT.user, 'x'.repeat(26)],
+    ];
+    for (const [name, user, password] of cases) {
+      test(name, async ({ page, backOffice }) => {
+        await openLogin(page);
+        const fields = loginFields(page);
+        await fields.username.fill(user);
+        await fields.password.fill(password);
+        await fields.signIn.click();
+        await expect(fields.error).toBeVisible();
+        await expect(fields.signIn).toBeEnabled();
+        expect(await backOffice.requestsTo('appLogin')).toEqual([]);
+      });
+    }
+  });
+
+  test('the sign-in request carries the anonymous token and the four fields', async ({
+    page,
+    backOffice,
+  }) => {
+    await openLogin(page);
+    const body = page.waitForRequest((request) => request.url().endsWith('/api/appLogin'));
+    await signInThroughScreen(page, ENGLISH_ACCOUNT, { remember: false });
+    expect((await body).postData()).toBe(
+      JSON.stringify({
+        emailId: ENGLISH_ACCOUNT.user,
+        passWord: ENGLISH_ACCOUNT.password,
+        activeStatus: true,
+        hasSignIn: true,
+      }),
+    );
+    const [login] = await backOffice.requestsTo('appLogin');
+    expect(login).toMatchObject({ method: 'POST', auth: 'anonymous', xRequestedWith: null });
+  });
+});
+
+test.describe('logout', () => {
+  test('with Remember Me the next login is pre-filled and a restart opens the enterprise page', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await signInThroughScreen(page, ENGLISH_ACCOUNT, { remember: true });
+    await chooseMenuRow(page, 'Logout');
+    await expect(page).toHaveURL(/\/login$/);
+    const fields = loginFields(page);
+    await expect(fields.username).toHaveValue(ENGLISH_ACCOUNT.user);
+    await expect(fields.password).toHaveValue(ENGLISH_ACCOUNT.password);
+    await expect(fields.remember).toHaveClass(/checkbox-checked/);
+    expect(await credentialEntries(page)).toBe(1);
+
+    await page.goto('/');
+    await waitForIonic(page);
+    await expect(page).toHaveURL(/\/enterprise$/);
+  });
+
+  test('without Remember Me everything is emptied and a restart opens the login screen', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await signInThroughScreen(page, ENGLISH_ACCOUNT, { remember: false });
+    await chooseMenuRow(page, 'Logout');
+    await expect(page).toHaveURL(/\/login$/);
+    const fields = loginFields(page);
+    await expect(fields.username).toHaveValue('');
+    await expect(fields.password).toHaveValue('');
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    expect(await credentialEntries(page)).toBe(0);
+
+    await page.goto('/');
+    await waitForIonic(page);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a logout while the back office is unreachable still clears the session', async ({
+    page,
+    backOffice,
+  }) => {
+    await openLogin(page);
+    await signInThroughScreen(page, ENGLISH_ACCOUNT, { remember: false });
+    await backOffice.fault({ path: 'logout', mode: 'drop' });
+    await chooseMenuRow(page, 'Logout');
+    await expect(page.locator('ion-toast')).toHaveText(/Please check your internet/);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    expect(await credentialEntries(page)).toBe(0);
+  });
+});
+
+test('an expired session brings the login screen with its notice', async ({ page, backOffice }) => {
+  await openLogin(page);
+  await signInThroughScreen(page, ENGLISH_ACCOUNT, { remember: true });
+  await backOffice.expireSessions();
+  await chooseMenuRow(page, 'My Stores');
+  await expect(page.locator('ion-toast').filter({ hasText: SESSION_EXPIRED })).toHaveCount(1);
+  await expect(page).toHaveURL(/\/login/);
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.loggedinToken')),
+  ).toBeNull();
+});

@@ -1,0 +1,39 @@
+import { TURKISH_ACCOUNT } from './support/accounts';
+import { expect, test } from './support/fixtures';
+import { startSignedIn, waitForIonic } from './support/session';
+
+test.describe('start-up', () => {
+  test('a first launch opens the login screen in English', async ({ page }) => {
+    await page.goto('/');
+    await waitForIonic(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-button.sign-in')).toHaveText('SIGN IN');
+    await expect(page.getByText('UserName')).toBeVisible();
+  });
+
+  test('a remembered Turkish user starts on the enterprise page in Turkish', async ({ page }) => {
+    await startSignedIn(page, TURKISH_ACCOUNT, '/');
+    await expect(page).toHaveURL(/\/enterprise$/);
+    await expect(page.locator('ion-menu ion-title')).toHaveText('YÖNETİCİ UYGULAMASI');
+  });
+
+  test('/setting shows the empty settings page with its menu button', async ({ page }) => {
+    await page.goto('/setting');
+    await waitForIonic(page);
+    const settings = page.locator('app-setting');
+    await expect(settings.locator('ion-title')).toHaveText('Settings');
+    await expect(settings.locator('ion-content')).toHaveText('');
+    await settings.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu ion-title')).toHaveText('MANAGER APP');
+  });
+
+  test('a settings file that is broken stops the start with a message', async ({ page }) => {
+    await page.route('**/config.json', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"backOfficeUrl": "api"}' }),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('The app cannot start');
+    await expect(page.getByRole('alert')).toContainText('backOfficeUrl');
+  });
+});

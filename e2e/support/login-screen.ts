@@ -1,0 +1,32 @@
+import { expect, Page } from '@playwright/test';
+import { DemoAccount } from './accounts';
+
+export function loginFields(page: Page) {
+  return {
+    username: page.locator('ion-input[formcontrolname="username"] input'),
+    password: page.locator('ion-input[formcontrolname="password"] input'),
+    remember: page.locator('ion-checkbox[formcontrolname="remember"]'),
+    signIn: page.locator('ion-button.sign-in'),
+    error: page.locator('.error-label'),
+  };
+}
+
+/** Types the account into the login screen and taps SIGN IN; returns the session token. */
+export async function signInThroughScreen(
+  page: Page,
+  account: DemoAccount,
+  options: { remember: boolean },
+): Promise<string> {
+  const fields = loginFields(page);
+  await fields.username.fill(account.user);
+  await fields.password.fill(account.password);
+  const ticked = (await fields.remember.getAttribute('class'))?.includes('checkbox-checked');
+  if (Boolean(ticked) !== options.remember) {
+    await fields.remember.click();
+  }
+  const answer = page.waitForResponse((response) => response.url().endsWith('/api/appLogin'));
+  await fields.signIn.click();
+  const session = (await (await answer).json()) as { token: string };
+  await expect(page).toHaveURL(/\/enterprise/);
+  return session.token;
+}
