@@ -5,6 +5,7 @@ describe('day texts', () => {
     [new Date(1970, 6, 1), 'Wed, 01 Jul 1970'],
     [new Date(1970, 11, 12), 'Sat, 12 Dec 1970'],
     [new Date(2026, 11, 23, 23, 59), 'Wed, 23 Dec 2026'],
+    [new Date(2028, 1, 29), 'Tue, 29 Feb 2028'],
   ])('formats %s as %s', (day, text) => {
     expect(formatDayText(day)).toBe(text);
   });
@@ -13,12 +14,17 @@ describe('day texts', () => {
     expect(parseDayText('Wed, 01 Jul 1970')).toEqual(new Date(1970, 6, 1));
   });
 
-  it.each(['', 'Wed 01 Jul 1970', '01-Jul-1970', 'Wed, 32 Jul 1970', 'Wed, 01 Jux 1970'])(
-    'rejects %j',
-    (text) => {
-      expect(parseDayText(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'Wed 01 Jul 1970',
+    '01-Jul-1970',
+    'Wed, 32 Jul 1970',
+    'Sat, 29 Feb 2025',
+    'Wed, 01 Jux 1970',
+    'Wed, 01 jul 1970',
+  ])('rejects %j', (text) => {
+    expect(parseDayText(text)).toBeNull();
+  });
 });
 
 describe('dateConvertion', () => {

@@ -1,23 +1,32 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// Written by hand rather than with a date library: these run on the first screen.
 
-const DAY_TEXT_PATTERN = 'EEE, dd MMM yyyy';
-const DAY_TEXT_SHAPE = /^[A-Za-z]{3}, (\d{2} [A-Za-z]{3} \d{4})$/;
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAY_TEXT_SHAPE = /^[A-Za-z]{3}, (\d{2}) ([A-Za-z]{3}) (\d{4})$/;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
 
 /** "Wed, 01 Jul 1970": English names whatever the app's language. */
 export function formatDayText(day: Date): string {
-  return format(day, DAY_TEXT_PATTERN, { locale: enUS });
+  const weekday = WEEKDAYS[day.getDay()] ?? '';
+  const month = MONTHS[day.getMonth()] ?? '';
+  return `${weekday}, ${twoDigits(day.getDate())} ${month} ${day.getFullYear()}`;
 }
 
 /** The local calendar day that a day text names, or null for any other text. */
 export function parseDayText(text: string): Date | null {
   const match = DAY_TEXT_SHAPE.exec(text.trim());
-  if (!match?.[1]) {
+  if (!match) {
     return null;
   }
   // The weekday is redundant: the day, month and year alone name the day.
-  const day = parse(match[1], 'dd MMM yyyy', new Date(1970, 0, 1), { locale: enUS });
-  return isValid(day) ? day : null;
+  const [, dayText = '', monthText = '', yearText = ''] = match;
+  const month = MONTHS.indexOf(monthText);
+  const day = new Date(Number(yearText), month, Number(dayText));
+  const named = month >= 0 && day.getDate() === Number(dayText) && day.getMonth() === month;
+  return named ? day : null;
 }
 
 /**
@@ -26,8 +35,8 @@ export function parseDayText(text: string): Date | null {
  */
 export function dateConvertion(day: string | Date): string {
   const date = typeof day === 'string' ? parseDayText(day) : day;
-  if (date === null || !isValid(date)) {
+  if (date === null || Number.isNaN(date.getTime())) {
     throw new RangeError(`Not a day: ${String(day)}`);
   }
-  return format(date, 'dd-MMM-', { locale: enUS }) + String(date.getFullYear());
+  return `${twoDigits(date.getDate())}-${MONTHS[date.getMonth()] ?? ''}-${date.getFullYear()}`;
 }
