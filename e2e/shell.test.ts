@@ -36,4 +36,21 @@ test.describe('start-up', () => {
     await expect(page.getByRole('alert')).toContainText('The app cannot start');
     await expect(page.getByRole('alert')).toContainText('backOfficeUrl');
   });
+
+  test('each loss of the network shows its own notice and leaves the page as it is', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/setting');
+    await waitForIonic(page);
+    const notices = page.locator('ion-toast').filter({ hasText: 'Please check your internet' });
+    await context.setOffline(true);
+    await expect(notices).toHaveCount(1);
+    await context.setOffline(false);
+    await expect(notices).toHaveCount(0, { timeout: 4000 });
+    await context.setOffline(true);
+    await expect(notices).toHaveCount(1);
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/setting$/);
+  });
 });
