@@ -30,14 +30,19 @@ export async function startSignedIn(
   const lang = session.language?.name === 'Turkish' ? 'tr' : 'en';
   await page.goto('/config.json');
   await page.evaluate(
-    ([sessionText, detailText]) => {
+    ({ sessionText, detailText }) => {
       localStorage.setItem('CapacitorStorage.loggedinToken', sessionText);
       localStorage.setItem('CapacitorStorage.userDetail', detailText);
     },
-    [
-      JSON.stringify(session),
-      JSON.stringify({ emailId: account.user, passWord: account.password, remember: true, lang }),
-    ],
+    {
+      sessionText: JSON.stringify(session),
+      detailText: JSON.stringify({
+        emailId: account.user,
+        passWord: account.password,
+        remember: true,
+        lang,
+      }),
+    },
   );
   await page.goto(firstPath);
   await waitForIonic(page);
