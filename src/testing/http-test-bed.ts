@@ -5,11 +5,13 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { AuthInterceptor } from '../app/services/auth.interceptor';
 import { CommonProvider } from '../app/services/common.provider';
 import { DeviceRecords } from '../app/services/device-records';
+import { LoadingIndicator } from '../app/services/loading-indicator';
 import { noAnswerInterceptor } from '../app/services/no-answer.interceptor';
 import { CredentialStore } from '../app/services/platform/credential-store';
 import { KeyValueStorage } from '../app/services/platform/storage';
@@ -31,7 +33,10 @@ export interface HttpTestBed {
   readonly records: DeviceRecords;
   /** Every reaction of the app's own, in the order they happened. */
   readonly events: string[];
-  readonly common: { noInternetMessage: ReturnType<typeof vi.fn> };
+  readonly common: Pick<
+    CommonProvider,
+    'noInternetMessage' | 'loader' | 'getUserDetailStorage' | 'setUserDetailStorage'
+  >;
   readonly rootNavigation: { setRoot: ReturnType<typeof vi.fn> };
 }
 
@@ -42,15 +47,25 @@ export interface HttpTestBed {
 export async function setUpHttpTestBed(
   stored: Record<string, string> = {},
   settings: Partial<AppSettings> = {},
+  providers: Provider[] = [],
 ): Promise<HttpTestBed> {
   const storage = new MemoryStorage();
   Object.entries(stored).forEach(([key, value]) => storage.values.set(key, value));
   const credentials = new MemoryCredentialStore();
   const events: string[] = [];
-  const common = {
+  const common: HttpTestBed['common'] = {
     noInternetMessage: vi.fn(async (text?: string) => {
       events.push(`notice: ${text ?? 'default'}`);
     }),
+    loader: (style) =>
+      new LoadingIndicator(
+        Promise.resolve({
+          present: async () => void events.push(`loader shown: ${style}`),
+          dismiss: async () => void events.push(`loader hidden: ${style}`),
+        }),
+      ),
+    getUserDetailStorage: () => TestBed.inject(DeviceRecords).userDetail(),
+    setUserDetailStorage: (detail) => TestBed.inject(DeviceRecords).saveUserDetail(detail),
   };
   const rootNavigation = {
     setRoot: vi.fn(async (name: string) => {
@@ -68,6 +83,7 @@ export async function setUpHttpTestBed(
       provideHttpClient(withInterceptorsFromDi(), withInterceptors([noAnswerInterceptor])),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       provideHttpClientTesting(),
+      ...providers,
     ],
   });
   const records = TestBed.inject(DeviceRecords);

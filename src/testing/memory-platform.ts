@@ -4,16 +4,20 @@ import { KeyValueStorage } from '../app/services/platform/storage';
 /** Plain storage held in a map, for tests. */
 export class MemoryStorage extends KeyValueStorage {
   readonly values = new Map<string, string>();
+  /** Every write and removal, in order, as "set key" or "remove key". */
+  readonly writes: string[] = [];
 
   override async get(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
   }
 
   override async set(key: string, value: string): Promise<void> {
+    this.writes.push(`set ${key}`);
     this.values.set(key, value);
   }
 
   override async remove(key: string): Promise<void> {
+    this.writes.push(`remove ${key}`);
     this.values.delete(key);
   }
 }
