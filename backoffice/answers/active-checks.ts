@@ -1,0 +1,64 @@
+import type { OpenCheck } from '../data/open-checks';
+import { centsToUnits } from '../format/money';
+
+export interface ActiveCheckRow {
+  ticketNo: number;
+  tableName: string;
+  serverName: string;
+  openedAt: string;
+  guests: number;
+  netSale: number;
+  tax: number;
+  discount: number;
+}
+
+export interface ActiveChecksTotalRow {
+  ticketNo: 'Total';
+  netSale: number;
+  tax: number;
+  discount: number;
+  GrandSale: number;
+  totalVoid: number;
+}
+
+/** The open checks, then one totals row; no open checks gives an empty list. */
+export function activeChecks(
+  checks: readonly OpenCheck[],
+): (ActiveCheckRow | ActiveChecksTotalRow)[] {
+  if (checks.length === 0) return [];
+  let netSale = 0;
+  let tax = 0;
+  let discount = 0;
+  let totalVoid = 0;
+  const rows: (ActiveCheckRow | ActiveChecksTotalRow)[] = checks.map((check) => {
+    netSale += check.netSale;
+    tax += check.tax;
+    discount += check.discount;
+    totalVoid += check.void;
+    return {
+      ticketNo: check.ticketNo,
+      tableName: check.tableName,
+      serverName: check.serverName,
+      openedAt: clockTime(check.openedAt),
+      guests: check.guests,
+      netSale: centsToUnits(check.netSale),
+      tax: centsToUnits(check.tax),
+      discount: centsToUnits(check.discount),
+    };
+  });
+  rows.push({
+    ticketNo: 'Total',
+    netSale: centsToUnits(netSale),
+    tax: centsToUnits(tax),
+    discount: centsToUnits(discount),
+    GrandSale: centsToUnits(netSale + tax),
+    totalVoid: centsToUnits(totalVoid),
+  });
+  return rows;
+}
+
+function clockTime(minuteOfDay: number): string {
+  const hours = Math.floor(minuteOfDay / 60);
+  const minutes = minuteOfDay % 60;
+  return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+}

@@ -1,0 +1,206 @@
+import type { DemoAccount, DemoStore } from '../data/accounts';
+import { allocate } from '../data/allocate';
+import { formatServerDate } from '../data/calendar';
+import type { DayRange } from '../data/date-options';
+import { HOURS_PER_DAY, type Figures } from '../data/figure-layout';
+import { centsToUnits, formatRecapAmount } from '../format/money';
+import { departmentTotals, otherPaymentTotal, taxTotal, tipTotal } from './sum-figures';
+
+export interface RecapMember {
+  label: string;
+  value: string;
+}
+
+export interface RecapSection {
+  label: string;
+  members: RecapMember[];
+}
+
+export interface HourlyActivityRow {
+  label: string;
+  amtStr: string;
+  amtPercentage: string;
+  checkCountStr: string;
+  checkPercentage: string;
+}
+
+export interface SaleRecapReport {
+  storeId: number;
+  storeName: string;
+  reportType: 'SALERECAP';
+  fromDate: string;
+  toDate: string;
+  currency: { symbol: string };
+  grossSales: number;
+  netSales: number;
+  data: RecapSection[];
+  hourlyActivity: HourlyActivityRow[];
+  feedback?: { likes: number; dislikes: number };
+}
+
+export const HOURLY_TITLE_ROW: HourlyActivityRow = {
+  label: 'Time',
+  amtStr: 'Sales',
+  amtPercentage: '%$',
+  checkCountStr: 'CHKS',
+  checkPercentage: '%',
+};
+
+export function saleRecapReport(
+  account: DemoAccount,
+  store: DemoStore,
+  figures: Figures,
+  range: DayRange,
+): SaleRecapReport {
+  const report: SaleRecapReport = {
+    storeId: store.id,
+    storeName: store.name,
+    reportType: 'SALERECAP',
+    fromDate: formatServerDate(range.from),
+    toDate: formatServerDate(range.to),
+    currency: { symbol: account.money.symbol },
+    grossSales: centsToUnits(figures.get('gross')),
+    netSales: centsToUnits(figures.get('net')),
+    data: recapSections(account, store, figures),
+    hourlyActivity: hourlyActivity(account, figures),
+  };
+  if (store.profile.hasFeedback) {
+    report.feedback = { likes: figures.get('likes'), dislikes: figures.get('dislikes') };
+  }
+  return report;
+}
+
+function recapSections(account: DemoAccount, store: DemoStore, figures: Figures): RecapSection[] {
+  const amount = (cents: number): string => formatRecapAmount(cents, account.money);
+  const member = (label: string, cents: number): RecapMember => ({ label, value: amount(cents) });
+  const withTotal = (members: RecapMember[], total: number): RecapMember[] => [
+    ...members,
+    member('TOTAL', total),
+  ];
+  const lines = (names: readonly { name: string }[], values: readonly number[]): RecapMember[] =>
+    names.map((line, i) => member(line.name, values[i] ?? 0));
+
+  const { layout } = figures;
+  const net = figures.get('net');
+  const checks = figures.get('checks');
+  const guests = figures.get('guests');
+  const taxes = taxTotal(figures);
+  const tips = tipTotal(figures);
+  const otherPayments = otherPaymentTotal(figures);
+  const cash = figures.get('cash');
+  const card = figures.get('card');
+  const departments = departmentTotals(account, figures);
+
+  return [
+    {
+      label: 'SALES',
+      members: [
+        member('Gross Sales', figures.get('gross')),
+        member('Gross Void', figures.get('voids')),
+        member('Discounts', figures.get('discounts')),
+        member('Refunds', figures.get('refunds')),
+        member('Net Sales', net),
+      ],
+    },
+    {
+      label: 'CHECK STATS',
+      members: [
+        { label: 'Check Count', value: String(checks) },
+        { label: 'Guest Count', value: String(guests) },
+        member('Average Per Check', checks === 0 ? 0 : net / checks),
+        member('Average Per Guest', guests === 0 ? 0 : net / guests),
+      ],
+    },
+    {
+      label: 'DISCOUNT',
+      members: withTotal(
+        lines(account.discountLines, figures.lines(layout.discounts)),
+        figures.get('discounts'),
+      ),
+    },
+    {
+      label: 'TAXES',
+      members: withTotal(lines(account.taxLines, figures.lines(layout.taxes)), taxes),
+    },
+    {
+      label: 'TIP / GRATUITY',
+      members: withTotal(lines(account.tipLines, figures.lines(layout.tips)), tips),
+    },
+    {
+      label: 'SUMMARY',
+      members: [
+        member('Net Sales', net),
+        member('Taxes', taxes),
+        member('Tips', tips),
+        member('Total Collected', net + taxes + tips),
+        member('Over / Shortage', figures.get('overShort')),
+      ],
+    },
+    {
+      label: 'PAYMENT SUMMARY',
+      members: withTotal(
+        [member('Cash', cash), member('Card', card), member('Other Payment', otherPayments)],
+        cash + card + otherPayments,
+      ),
+    },
+    {
+      label: 'OTHER PAYMENT(S)',
+      members: withTotal(
+        lines(account.otherPaymentLines, figures.lines(layout.otherPayments)),
+        otherPayments,
+      ),
+    },
+    {
+      label: 'DEPARTMENT SUMMARY',
+      members: store.profile.hasDepartments
+        ? withTotal(
+            [...departments].map(([name, cents]) => member(name, cents)),
+            net,
+          )
+        : [],
+    },
+  ];
+}
+
+/**
+ * The title row, one row per hour that had checks, then the totals. Shares are split in
+ * hundredths of a percent by largest remainder, so each column adds up to 100.00.
+ */
+function hourlyActivity(account: DemoAccount, figures: Figures): HourlyActivityRow[] {
+  const amounts = figures.lines(figures.layout.hourlyNet);
+  const checks = figures.lines(figures.layout.hourlyChecks);
+  const hours = Array.from({ length: HOURS_PER_DAY }, (_, hour) => hour).filter(
+    (hour) => (checks[hour] ?? 0) > 0,
+  );
+  if (hours.length === 0) return [];
+  const hourAmounts = hours.map((hour) => amounts[hour] ?? 0);
+  const hourChecks = hours.map((hour) => checks[hour] ?? 0);
+  const amountShares = shares(hourAmounts);
+  const checkShares = shares(hourChecks);
+  const totalAmount = hourAmounts.reduce((sum, value) => sum + value, 0);
+  const totalChecks = hourChecks.reduce((sum, value) => sum + value, 0);
+  const rows = hours.map((hour, i) => ({
+    label: `${hour}-${hour + 1}`,
+    amtStr: formatRecapAmount(hourAmounts[i] ?? 0, account.money),
+    amtPercentage: amountShares[i] ?? '0.00',
+    checkCountStr: String(hourChecks[i] ?? 0),
+    checkPercentage: checkShares[i] ?? '0.00',
+  }));
+  return [
+    { ...HOURLY_TITLE_ROW },
+    ...rows,
+    {
+      label: 'TOTAL',
+      amtStr: formatRecapAmount(totalAmount, account.money),
+      amtPercentage: totalAmount === 0 ? '0.00' : '100.00',
+      checkCountStr: String(totalChecks),
+      checkPercentage: '100.00',
+    },
+  ];
+}
+
+function shares(values: readonly number[]): string[] {
+  const total = values.reduce((sum, value) => sum + value, 0);
+  if (total === 0) return values.map(() => '0.00');
+  return allocate(10_000, values).map((basisPoints) => (basisPoints / 100).toFixed(2));
+}

@@ -1,0 +1,28 @@
+import type { DemoAccount } from '../data/accounts';
+import type { Figures } from '../data/figure-layout';
+import { formatMoney, formatPercent, percentOf } from '../format/money';
+import { salesPerLabourHour } from './sum-figures';
+
+export interface StoreSaleDashboard {
+  splhStr: string;
+  cogsPercent: string;
+  labourPercent: string;
+  netSalesStr: string;
+  cogsStr: string;
+  labourCostStr: string;
+  labourHours: string;
+}
+
+export function storeSaleDashboard(account: DemoAccount, figures: Figures): StoreSaleDashboard {
+  const { money } = account;
+  const net = figures.get('net');
+  return {
+    splhStr: formatMoney(salesPerLabourHour(figures), money),
+    cogsPercent: formatPercent(percentOf(figures.get('cogs'), net), money),
+    labourPercent: formatPercent(percentOf(figures.get('labourCost'), net), money),
+    netSalesStr: formatMoney(net, money),
+    cogsStr: formatMoney(figures.get('cogs'), money),
+    labourCostStr: formatMoney(figures.get('labourCost'), money),
+    labourHours: (figures.get('labourMinutes') / 60).toFixed(1),
+  };
+}

@@ -1,0 +1,212 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { accountStores } from '../answers/account-stores';
+import { activeChecks } from '../answers/active-checks';
+import { enterpriseDashboard, enterpriseFilterLists, selectStores } from '../answers/enterprise';
+import { saleRecapReport } from '../answers/sale-recap';
+import { storeSaleDashboard } from '../answers/store-dashboard';
+import type { DemoAccount, DemoStore } from '../data/accounts';
+import { resolveDateOption, type DayRange } from '../data/date-options';
+import type { Moment } from '../data/ledger';
+import { openChecksAt } from '../data/open-checks';
+import type { SalesData } from '../data/sales-data';
+import {
+  authorizationOf,
+  isAnonymousToken,
+  replySessionExpired,
+  requireSession,
+  sessionOf,
+  type AuthSettings,
+} from '../http/auth';
+import { normaliseUserName, type CredentialChecker } from '../http/credentials';
+import type { LoginThrottle } from '../http/login-throttle';
+import { dateOptionQuery, isApiRequest, optionValues, queryParams } from '../http/query';
+
+export interface ApiSettings extends AuthSettings {
+  accounts: readonly DemoAccount[];
+  sales: SalesData;
+  credentials: CredentialChecker;
+  throttle: LoginThrottle;
+  sessionTtlSeconds: number;
+}
+
+const MAX_USER_NAME_LENGTH = 320;
+
+export function registerApiRoutes(app: FastifyInstance, settings: ApiSettings): void {
+  const { sales, sessions, credentials, throttle } = settings;
+  const withSession = { preHandler: requireSession(settings) };
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (isApiRequest(request)) reply.header('Cache-Control', 'no-store');
+  });
+
+  const accountOf = (request: FastifyRequest): DemoAccount => {
+    const { session } = sessionOf(request);
+    const account = settings.accounts.find((candidate) => candidate.id === session.accountId);
+    if (!account) throw new Error(`session of unknown account ${session.accountId}`);
+    return account;
+  };
+
+  /** The store of the path when it belongs to the session's account; otherwise answers 403. */
+  const storeOf = (
+    request: FastifyRequest<{ Params: { storeId: string } }>,
+    reply: FastifyReply,
+  ) => {
+    const store = accountOf(request).stores.find(
+      (candidate) => String(candidate.id) === request.params.storeId,
+    );
+    if (!store) reply.code(403).send({ message: 'This store is not in your account' });
+    return store;
+  };
+
+  /** The days the query asks for; otherwise answers 400. */
+  const rangeOf = (request: FastifyRequest, reply: FastifyReply, now: Moment) => {
+    const result = resolveDateOption(dateOptionQuery(queryParams(request)), now.day);
+    if (!result.ok) {
+      reply.code(400).send({ message: result.message });
+      return undefined;
+    }
+    return result.range;
+  };
+
+  const storeFigures = (stores: readonly DemoStore[], range: DayRange, now: Moment) =>
+    stores.map((store) => ({ store, figures: sales.totals(store, range, now) }));
+
+  app.post('/api/appLogin', async (request, reply) => {
+    if (!isAnonymousToken(authorizationOf(request), settings)) return replySessionExpired(reply);
+    const body: unknown = request.body;
+    if (typeof body !== 'object' || body === null) {
+      return reply.code(400).send({ message: 'Send emailId and passWord as JSON' });
+    }
+    const { emailId, passWord } = body as Record<string, unknown>;
+    if (typeof emailId !== 'string' || typeof passWord !== 'string') {
+      return reply.code(400).send({ message: 'emailId and passWord must be texts' });
+    }
+    const user = normaliseUserName(emailId.slice(0, MAX_USER_NAME_LENGTH + 1));
+    const waitMs = throttle.lockedFor(user);
+    if (waitMs > 0) {
+      const minutes = Math.ceil(waitMs / 60_000);
+      return reply
+        .code(429)
+        .header('Retry-After', String(Math.ceil(waitMs / 1000)))
+        .send({
+          message: `Too many failed sign-ins. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        });
+    }
+    const account =
+      emailId.length > MAX_USER_NAME_LENGTH ? null : await credentials.verify(emailId, passWord);
+    if (!account) {
+      throttle.recordFailure(user);
+      return reply.code(403).send({ message: 'Invalid credentials' });
+    }
+    throttle.recordSuccess(user);
+    const { token } = sessions.open(account.id, account.user.userId);
+    return {
+      token,
+      ownedBy: account.id,
+      language: { name: account.language },
+      ...userRecord(account),
+      sessionTtlSeconds: settings.sessionTtlSeconds,
+    };
+  });
+
+  app.get('/api/logout', withSession, async (request) => {
+    sessions.end(sessionOf(request).token);
+    return { message: 'Logged out' };
+  });
+
+  app.get('/api/getLoginUser', withSession, async (request) => {
+    const account = accountOf(request);
+    return { ...userRecord(account), ownedBy: account.id, language: { name: account.language } };
+  });
+
+  app.get('/api/consolidatedDashboardFilters', withSession, async (request) =>
+    enterpriseFilterLists(accountOf(request)),
+  );
+
+  app.get('/api/consolidatedDashboard', withSession, async (request, reply) => {
+    const account = accountOf(request);
+    const now = sales.now();
+    const range = rangeOf(request, reply, now);
+    if (!range) return reply;
+    const params = queryParams(request);
+    const selection = selectStores(account, params.get('option'), optionValues(params));
+    if (!selection.ok) return reply.code(400).send({ message: selection.message });
+    return enterpriseDashboard(
+      account,
+      sales.layoutOf(account),
+      storeFigures(selection.stores, range, now),
+    );
+  });
+
+  app.get<{ Params: { ownedBy: string } }>(
+    '/api/account/:ownedBy/accountStores',
+    withSession,
+    async (request, reply) => {
+      const account = accountOf(request);
+      if (request.params.ownedBy !== String(account.id)) {
+        return reply.code(403).send({ message: 'This account is not yours' });
+      }
+      const now = sales.now();
+      return accountStores(
+        account,
+        storeFigures(account.stores, { from: now.day, to: now.day }, now),
+      );
+    },
+  );
+
+  app.get<{ Params: { storeId: string } }>(
+    '/api/store/:storeId/saleDashboard',
+    withSession,
+    async (request, reply) => {
+      const store = storeOf(request, reply);
+      if (!store) return reply;
+      const now = sales.now();
+      const range = rangeOf(request, reply, now);
+      if (!range) return reply;
+      return storeSaleDashboard(accountOf(request), sales.totals(store, range, now));
+    },
+  );
+
+  app.get<{ Params: { storeId: string } }>(
+    '/api/store/:storeId/saleRecapReportForBO',
+    withSession,
+    async (request, reply) => {
+      const store = storeOf(request, reply);
+      if (!store) return reply;
+      const now = sales.now();
+      const range = rangeOf(request, reply, now);
+      if (!range) return reply;
+      return saleRecapReport(accountOf(request), store, sales.totals(store, range, now), range);
+    },
+  );
+
+  app.get<{ Params: { storeId: string } }>(
+    '/api/store/:storeId/getActiveChecks',
+    withSession,
+    async (request, reply) => {
+      const store = storeOf(request, reply);
+      if (!store) return reply;
+      const now = sales.now();
+      const range = rangeOf(request, reply, now);
+      if (!range) return reply;
+      // Checks are open only now: every other date option has none.
+      if (queryParams(request).get('dateOption') !== 'T') return [];
+      const account = accountOf(request);
+      const plan = sales.dayPlan(account, store, now.day);
+      return activeChecks(openChecksAt(account, store, now.day, plan, now.hour * 60 + now.minute));
+    },
+  );
+
+  app.all('/api/*', async (_request, reply) => reply.code(404).send({ message: 'Not found' }));
+}
+
+function userRecord(account: DemoAccount) {
+  return {
+    userId: account.user.userId,
+    userName: account.user.userName,
+    email: account.user.email,
+    role: account.user.role,
+    accountName: account.name,
+    currencySymbol: account.money.symbol,
+  };
+}

@@ -1,0 +1,201 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  ANONYMOUS_TOKEN,
+  getWithToken,
+  HARBOUR_GRILL,
+  LEZZET_EVI,
+  loginBody,
+  MONDAY_AFTERNOON,
+  postLogin,
+  signIn,
+  startServer,
+  TestClock,
+} from '../testing/server-fixture';
+
+const PROTECTED_PATHS = [
+  '/api/logout',
+  '/api/getLoginUser',
+  '/api/consolidatedDashboardFilters',
+  '/api/consolidatedDashboard?dateOption=T&option=stores',
+  '/api/account/1001/accountStores',
+  '/api/store/101/saleDashboard?dateOption=T&endTime=23:59&nonCloseSale=true&startTime=00:00',
+  '/api/store/101/saleRecapReportForBO?dateOption=T&exportType=JSON&for=ManagerApp&reportType=SALERECAP&recapFilter=NONCLOSE',
+  '/api/store/101/getActiveChecks?dateOption=T',
+];
+
+const clock = new TestClock(MONDAY_AFTERNOON);
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await startServer({ clock: clock.now, faults: true, sessionTtlSeconds: 600 });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  clock.set(MONDAY_AFTERNOON);
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+});
+
+function expectSessionExpired(response: {
+  statusCode: number;
+  statusMessage: string;
+  json: () => unknown;
+}): void {
+  expect(response.statusCode).toBe(401);
+  expect(response.statusMessage).toBe('Unauthorized');
+  expect(response.json()).toEqual({ message: 'Session expired' });
+}
+
+describe('appLogin', () => {
+  it.each([
+    [HARBOUR_GRILL, 1001, 'English'],
+    [LEZZET_EVI, 1002, 'Turkish'],
+  ])('answers the login record of %s', async (account, ownedBy, language) => {
+    const response = await postLogin(app, loginBody(account));
+    expect(response.statusCode).toBe(200);
+    const record = response.json() as Record<string, unknown>;
+    expect(record).toMatchObject({
+      ownedBy,
+      language: { name: language },
+      email: account.user.email,
+    });
+    expect(record['token']).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(JSON.stringify(record)).not.toContain(account.user.password);
+  });
+
+  it('gives every sign-in a fresh token', async () => {
+    const first = await signIn(app);
+    const second = await signIn(app);
+    expect(first).not.toBe(second);
+  });
+
+  it('takes the user name in any case and with spaces around it', async () => {
+    const response = await postLogin(app, {
+      ...loginBody(HARBOUR_GRILL),
+      emailId: '  Manager@HarbourGrill.TEST ',
+    });
+    expect(response.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', { ...loginBody(HARBOUR_GRILL), passWord: 'harbour-demo-2025' }],
+    [
+      "another account's password",
+      { ...loginBody(HARBOUR_GRILL), passWord: LEZZET_EVI.user.password },
+    ],
+    ['an unknown user', { ...loginBody(HARBOUR_GRILL), emailId: 'someone@example.test' }],
+    ['an empty password', { ...loginBody(HARBOUR_GRILL), passWord: '' }],
+  ])('refuses %s with 403', async (_name, body) => {
+    const response = await postLogin(app, body);
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toEqual({ message: 'Invalid credentials' });
+  });
+
+  it.each([
+    ['without Authorization', {}],
+    ['with a wrong anonymous token', { authorization: 'NotTheAnonymousToken000000000000' }],
+    ['with a Bearer scheme word', { authorization: `Bearer ${ANONYMOUS_TOKEN}` }],
+  ])('answers 401 Session expired %s', async (_name, headers) => {
+    expectSessionExpired(await postLogin(app, loginBody(HARBOUR_GRILL), headers));
+  });
+
+  it.each([
+    ['a JSON array', '[]', 'application/json'],
+    ['a JSON text', '"manager"', 'application/json'],
+    ['numbers for texts', JSON.stringify({ emailId: 1, passWord: 2 }), 'application/json'],
+    ['no password', JSON.stringify({ emailId: HARBOUR_GRILL.user.email }), 'application/json'],
+    ['malformed JSON', '{"emailId": "manager@', 'application/json'],
+    ['an empty body', '', 'application/json'],
+    [
+      'a prototype key',
+      '{"__proto__": {"x": 1}, "emailId": "a", "passWord": "b"}',
+      'application/json',
+    ],
+    ['a form body', 'emailId=manager', 'text/plain'],
+  ])('answers 400 with a message for %s', async (_name, payload, contentType) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/appLogin',
+      headers: { authorization: ANONYMOUS_TOKEN, 'content-type': contentType },
+      payload,
+    });
+    expect(response.statusCode).toBe(400);
+    expect((response.json() as { message: unknown }).message).toEqual(expect.any(String));
+  });
+
+  it('refuses a user for a while after five failures, until the lock runs out or a reset', async () => {
+    const wrong = { ...loginBody(HARBOUR_GRILL), passWord: 'wrong' };
+    for (let i = 0; i < 5; i++) expect((await postLogin(app, wrong)).statusCode).toBe(403);
+    const locked = await postLogin(app, loginBody(HARBOUR_GRILL));
+    expect(locked.statusCode).toBe(429);
+    expect(locked.headers['retry-after']).toBe('300');
+    expect((locked.json() as { message: string }).message).toMatch(/Try again in 5 minutes/);
+    expect((await postLogin(app, loginBody(LEZZET_EVI))).statusCode).toBe(200);
+
+    clock.advance(5 * 60_000);
+    expect((await postLogin(app, loginBody(HARBOUR_GRILL))).statusCode).toBe(200);
+
+    for (let i = 0; i < 5; i++) await postLogin(app, wrong);
+    expect((await postLogin(app, loginBody(HARBOUR_GRILL))).statusCode).toBe(429);
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await postLogin(app, loginBody(HARBOUR_GRILL))).statusCode).toBe(200);
+  });
+
+  it('forgets failures after a successful sign-in', async () => {
+    const wrong = { ...loginBody(HARBOUR_GRILL), passWord: 'wrong' };
+    for (let i = 0; i < 4; i++) await postLogin(app, wrong);
+    await signIn(app);
+    for (let i = 0; i < 4; i++) await postLogin(app, wrong);
+    expect((await postLogin(app, loginBody(HARBOUR_GRILL))).statusCode).toBe(200);
+  });
+});
+
+describe('requests without a live session', () => {
+  it.each(PROTECTED_PATHS)(
+    '%s answers 401 Unauthorized for a missing, anonymous or unknown token',
+    async (path) => {
+      expectSessionExpired(await app.inject({ method: 'GET', url: path }));
+      expectSessionExpired(await getWithToken(app, path, ANONYMOUS_TOKEN));
+      expectSessionExpired(await getWithToken(app, path, 'x'.repeat(43)));
+      expectSessionExpired(await getWithToken(app, path, ''));
+    },
+  );
+
+  it('a session ends when its time-to-live runs out', async () => {
+    const token = await signIn(app);
+    clock.advance(599_000);
+    expect((await getWithToken(app, '/api/getLoginUser', token)).statusCode).toBe(200);
+    clock.advance(1_000);
+    expectSessionExpired(await getWithToken(app, '/api/getLoginUser', token));
+  });
+
+  it('expire-sessions ends every session at once', async () => {
+    const english = await signIn(app, HARBOUR_GRILL);
+    const turkish = await signIn(app, LEZZET_EVI);
+    await app.inject({ method: 'POST', url: '/__test/expire-sessions' });
+    expectSessionExpired(await getWithToken(app, '/api/consolidatedDashboardFilters', english));
+    expectSessionExpired(await getWithToken(app, '/api/consolidatedDashboardFilters', turkish));
+  });
+
+  it('logout ends only its own session', async () => {
+    const mine = await signIn(app);
+    const other = await signIn(app);
+    const response = await getWithToken(app, '/api/logout', mine);
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ message: 'Logged out' });
+    expectSessionExpired(await getWithToken(app, '/api/getLoginUser', mine));
+    expect((await getWithToken(app, '/api/getLoginUser', other)).statusCode).toBe(200);
+  });
+
+  it('getLoginUser answers the user record without secrets', async () => {
+    const token = await signIn(app, LEZZET_EVI);
+    const response = await getWithToken(app, '/api/getLoginUser', token);
+    expect(response.json()).toMatchObject({
+      ownedBy: 1002,
+      email: LEZZET_EVI.user.email,
+      language: { name: 'Turkish' },
+    });
+    expect(response.body).not.toContain(LEZZET_EVI.user.password);
+    expect(response.body).not.toContain(token);
+  });
+});

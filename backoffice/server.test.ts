@@ -1,0 +1,191 @@
+import fc from 'fast-check';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  ANONYMOUS_TOKEN,
+  getWithToken,
+  HARBOUR_GRILL,
+  loginBody,
+  postLogin,
+  signIn,
+  startServer,
+} from './testing/server-fixture';
+
+type HttpMethod = 'GET' | 'POST' | 'DELETE' | 'PUT' | 'OPTIONS' | 'HEAD';
+
+describe('no request makes the server fail', () => {
+  let app: FastifyInstance;
+  let token: string;
+
+  beforeAll(async () => {
+    app = await startServer({ faults: true });
+    token = await signIn(app);
+  });
+  afterAll(() => app.close());
+
+  const segment = fc.oneof(
+    fc.constantFrom(
+      'api',
+      'store',
+      '101',
+      '201',
+      'null',
+      'account',
+      '1001',
+      'saleDashboard',
+      'getActiveChecks',
+      'saleRecapReportForBO',
+      'accountStores',
+      'consolidatedDashboard',
+      'consolidatedDashboardFilters',
+      'logout',
+      'getLoginUser',
+      'appLogin',
+      '__test',
+      'requests',
+      '%',
+      '%zz',
+      '..',
+      '%2e%2e',
+      '%00',
+      'é',
+    ),
+    fc.string({ maxLength: 8 }).map(encodeURIComponent),
+  );
+  const queryPart = fc
+    .tuple(
+      fc.constantFrom(
+        'dateOption',
+        'option',
+        'optionValues[]',
+        'optionValues%5B%5D',
+        'fromDate',
+        'toDate',
+        'x',
+        '',
+      ),
+      fc.oneof(
+        fc.constantFrom(
+          'T',
+          'Y',
+          'W',
+          'M',
+          'DR',
+          'stores',
+          'groups',
+          'cities',
+          'zipCodes',
+          '01-Jul-2026',
+          '31-Dec-9999',
+          '00-Jan-0000',
+          '%',
+          '%E0%A4%A',
+          '101',
+          '-1',
+          '',
+        ),
+        fc.string({ maxLength: 12 }).map(encodeURIComponent),
+      ),
+    )
+    .map(([key, value]) => `${key}=${value}`);
+  const request = fc.record({
+    method: fc.constantFrom<HttpMethod>('GET', 'POST', 'DELETE', 'PUT', 'OPTIONS', 'HEAD'),
+    path: fc.array(segment, { minLength: 1, maxLength: 5 }).map((parts) => `/${parts.join('/')}`),
+    query: fc.array(queryPart, { maxLength: 6 }).map((parts) => parts.join('&')),
+    auth: fc.constantFrom<'none' | 'anonymous' | 'session' | 'junk'>(
+      'none',
+      'anonymous',
+      'session',
+      'junk',
+    ),
+    body: fc.option(fc.oneof(fc.json(), fc.string({ maxLength: 30 })), { nil: undefined }),
+  });
+
+  it('answers any method, path, query, token and body with a status below 500', async () => {
+    await fc.assert(
+      fc.asyncProperty(request, async ({ method, path, query, auth, body }) => {
+        // The fault interface answers with whatever status it is told to.
+        const safePath = path.startsWith('/__test') ? `/api${path}` : path;
+        const headers: Record<string, string> = {};
+        if (auth === 'anonymous') headers['authorization'] = ANONYMOUS_TOKEN;
+        if (auth === 'session') headers['authorization'] = token;
+        if (auth === 'junk') headers['authorization'] = 'Bearer \u00ff';
+        if (body !== undefined) headers['content-type'] = 'application/json';
+        const response = await app.inject({
+          method,
+          url: query === '' ? safePath : `${safePath}?${query}`,
+          headers,
+          payload: method === 'GET' || method === 'HEAD' ? undefined : body,
+        });
+        expect(response.statusCode, `${method} ${safePath}?${query}`).toBeLessThan(500);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('a fault request of any shape is stored or refused with 400', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), async (body) => {
+        const response = await app.inject({
+          method: 'POST',
+          url: '/__test/faults',
+          payload: JSON.stringify(body),
+          headers: { 'content-type': 'application/json' },
+        });
+        expect([201, 400]).toContain(response.statusCode);
+      }),
+      { numRuns: 200 },
+    );
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+  });
+});
+
+describe('the request log on the console', () => {
+  it('writes one line per request and never a token or password', async () => {
+    const lines: string[] = [];
+    const app = await startServer({ log: (line) => lines.push(line) });
+    try {
+      const login = await postLogin(app, loginBody(HARBOUR_GRILL));
+      const token = (login.json() as { token: string }).token;
+      await getWithToken(app, '/api/consolidatedDashboard?dateOption=T&option=stores', token);
+      await app.inject({ url: '/api/getLoginUser?token=abc123&passWord=hunter2' });
+      await app.inject({ url: '/nowhere' });
+
+      expect(lines).toHaveLength(4);
+      expect(lines[0]).toMatch(/^POST \/api\/appLogin 200 \d+\.\dms$/);
+      expect(lines[1]).toMatch(
+        /^GET \/api\/consolidatedDashboard\?dateOption=T&option=stores 200 /,
+      );
+      expect(lines[2]).toMatch(
+        /^GET \/api\/getLoginUser\?token=\[redacted\]&passWord=\[redacted\] 401 /,
+      );
+      expect(lines[3]).toMatch(/^GET \/nowhere 404 /);
+      const written = lines.join('\n');
+      for (const secret of [
+        token,
+        ANONYMOUS_TOKEN,
+        HARBOUR_GRILL.user.password,
+        'abc123',
+        'hunter2',
+      ]) {
+        expect(written).not.toContain(secret);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('writes nothing when logging is off', async () => {
+    const written: unknown[] = [];
+    const original = console.log;
+    console.log = (...args: unknown[]) => written.push(args);
+    try {
+      const app = await startServer({ log: false });
+      await app.inject({ url: '/api/logout' });
+      await app.close();
+    } finally {
+      console.log = original;
+    }
+    expect(written).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { buildApp, isBuildStale } from './app-build';
+import { parseCli, type CliFlag } from './cli-options';
+import { DEFAULT_CORS_ORIGINS } from './http/cors';
+import {
+  anonymousTokenSetting,
+  closeOnSignals,
+  demoSignInLines,
+  PROJECT_ROOT,
+  USAGE_OPTIONS,
+} from './launch';
+import { buildServer } from './server';
+
+const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
+  '--port',
+  '--host',
+  '--faults',
+  '--session-ttl',
+  '--no-build',
+  '--quiet',
+  '--app-dir',
+]);
+
+async function main(): Promise<void> {
+  const parsed = parseCli(process.argv.slice(2), process.env, FLAGS);
+  if (parsed.kind === 'help') {
+    console.log(
+      `npm start -- [options]: the app and the demo back office on one port\n${USAGE_OPTIONS}`,
+    );
+    return;
+  }
+  if (parsed.kind === 'error') {
+    console.error(`${parsed.message}\n${USAGE_OPTIONS}`);
+    process.exitCode = 2;
+    return;
+  }
+  const { options } = parsed;
+  const defaultAppDir = join(PROJECT_ROOT, 'dist', 'manager-app', 'browser');
+  const appDir = options.appDir === null ? defaultAppDir : resolve(PROJECT_ROOT, options.appDir);
+  const appIndex = join(appDir, 'index.html');
+  const sources = [join(PROJECT_ROOT, 'src'), join(PROJECT_ROOT, 'public')];
+  // ng build writes only the default folder: another one given with --app-dir is served as it is.
+  if (options.build && appDir === defaultAppDir && isBuildStale(appIndex, sources)) {
+    console.log('The app build is missing or older than src/ or public/: running ng build…');
+    const status = buildApp(PROJECT_ROOT);
+    if (status !== 0) {
+      console.error(`ng build failed (exit code ${status})`);
+      process.exitCode = status;
+      return;
+    }
+  }
+  const hasApp = existsSync(appIndex);
+  const origin = `http://localhost:${options.port}`;
+  const app = buildServer({
+    anonymousToken: anonymousTokenSetting(process.env),
+    faults: options.faults,
+    sessionTtlSeconds: options.sessionTtlSeconds,
+    log: !options.quiet,
+    app: hasApp ? { dir: appDir, origin } : null,
+    corsOrigins: [...new Set([...DEFAULT_CORS_ORIGINS, origin])],
+  });
+  await app.listen({ port: options.port, host: options.host });
+  closeOnSignals(app);
+  console.log(
+    [
+      'Manager App demo back office',
+      hasApp
+        ? `  App:     ${origin}/ (from ${appDir})`
+        : `  App:     no build in ${appDir}: API only`,
+      `  API:     ${origin}/api/`,
+      `  Faults:  ${options.faults ? `on, ${origin}/__test/` : 'off'}`,
+      `  Session: ${options.sessionTtlSeconds} s`,
+      'Demo sign-ins:',
+      ...demoSignInLines(),
+    ].join('\n'),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
