@@ -62,6 +62,7 @@ export async function setUpHttpTestBed(
         Promise.resolve({
           present: async () => void events.push(`loader shown: ${style}`),
           dismiss: async () => void events.push(`loader hidden: ${style}`),
+          remove: () => void events.push(`loader removed: ${style}`),
         }),
       ),
     getUserDetailStorage: () => TestBed.inject(DeviceRecords).userDetail(),

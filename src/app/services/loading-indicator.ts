@@ -1,31 +1,37 @@
-/** What the indicator needs of an Ionic overlay. */
+/** What the indicator needs of an Ionic overlay element. */
 export interface OverlayHandle {
   present(): Promise<void>;
   dismiss(): Promise<unknown>;
+  remove(): void;
 }
 
 /**
- * A loading overlay that can be dismissed before it has finished appearing:
- * a late present() must never leave it on screen for good.
+ * A loading overlay that can be dismissed before it has appeared: a late
+ * present() must never leave it on screen, nor its element in the page.
  */
 export class LoadingIndicator {
-  private dismissed = false;
+  private state: 'waiting' | 'shown' | 'gone' = 'waiting';
 
   constructor(private readonly element: Promise<OverlayHandle>) {}
 
   async present(): Promise<void> {
     const element = await this.element;
-    if (!this.dismissed) {
-      await element.present();
-      if (this.dismissed) {
-        await element.dismiss();
-      }
+    if (this.state !== 'waiting') {
+      return;
     }
+    this.state = 'shown';
+    await element.present();
   }
 
   async dismiss(): Promise<void> {
-    this.dismissed = true;
+    const before = this.state;
+    this.state = 'gone';
     const element = await this.element;
-    await element.dismiss();
+    if (before === 'shown') {
+      await element.dismiss();
+    } else if (before === 'waiting') {
+      // Ionic does not dismiss an overlay that never appeared.
+      element.remove();
+    }
   }
 }

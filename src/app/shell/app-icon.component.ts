@@ -9,6 +9,7 @@ const PICTURES: Readonly<Record<string, string>> = {
   'custom-logout': 'logout.png',
   'custom-user': 'user.svg',
   'custom-password': 'password.png',
+  'custom-arrow-down': 'arrow-down.svg',
 };
 
 @Component({

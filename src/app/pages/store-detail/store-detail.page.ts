@@ -1,10 +1,183 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize, forkJoin } from 'rxjs';
+import { paletteColors } from '../../charts/chart-palette';
+import { ChartComponent } from '../../charts/chart.component';
+import { DateOption, TODAY } from '../../models/date-option';
+import { StoreFilter } from '../../models/filters';
+import { ApiProvider } from '../../services/api.provider';
+import { CommonProvider } from '../../services/common.provider';
+import { FailureRecord, isSessionRefused } from '../../services/failure-tests';
+import { AppIcon } from '../../shell/app-icon.component';
+import { DateOptionDialog } from '../modal/date-option-dialog';
+import { dateReload } from '../modal/date-reload';
+import { applyStoreAnswers, hideCharts, initialStoreDetailFigures } from './joined-load';
+import {
+  departmentSaleChartOptions,
+  PAYMENTS_BAR_COLOR,
+  paymentsChartOptions,
+  saleByTenderChartOptions,
+} from './store-detail-charts';
+
+interface FigureCell {
+  readonly label: string;
+  readonly figure: string | number;
+}
 
 @Component({
   selector: 'app-store-detail',
   templateUrl: 'store-detail.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: 'store-detail.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonItem,
+    IonLabel,
+    IonContent,
+    IonCard,
+    TranslatePipe,
+    AppIcon,
+    ChartComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoreDetailPage {}
+export class StoreDetailPage implements OnInit {
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+  private readonly modalController = inject(ModalController);
+  private readonly dateOptionDialog = inject(DateOptionDialog);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The store id, as the store list handed it over. */
+  readonly data = input<number | string>();
+
+  readonly date = signal<DateOption>(TODAY);
+  readonly filterObject = signal<StoreFilter>({
+    dateOption: 'T',
+    fromDate: null,
+    toDate: null,
+    storeId: '',
+  });
+
+  // One record holds the figures so that a load's answers show together.
+  private readonly figures = signal(initialStoreDetailFigures());
+  readonly showContent = computed(() => this.figures().showContent);
+  readonly storeDetails = computed(() => this.figures().storeDetails);
+  readonly payments = computed(() => this.figures().payments);
+  readonly barChartShow = computed(() => this.figures().barChartShow);
+  readonly departmentSale = computed(() => this.figures().departmentSale);
+  readonly departmentChartShow = computed(() => this.figures().departmentChartShow);
+  readonly saleByTender = computed(() => this.figures().saleByTender);
+  readonly salesChartShow = computed(() => this.figures().salesChartShow);
+  readonly storeActiveCheckDetails = computed(() => this.figures().storeActiveCheckDetails);
+  readonly isItemVisible = computed(() => this.figures().isItemVisible);
+  readonly storeDashboardData = computed(() => this.figures().storeDashboardData);
+
+  /** The six rows of two figures, left and right, under their dictionary labels. */
+  protected readonly figureRows = computed((): readonly (readonly [FigureCell, FigureCell])[] => {
+    const details = this.storeDetails();
+    const dashboard = this.storeDashboardData();
+    const cell = (label: string, figure: string | number): FigureCell => ({ label, figure });
+    return [
+      [
+        cell('storeDetail.GROSS_SALES', details.grossSales),
+        cell('storeDetail.NET_SALES', details.netSales),
+      ],
+      [
+        cell('storeDetail.GROSS_VOID', details.grossVoids),
+        cell('storeDetail.AVG_CHECK', details.avgChecks),
+      ],
+      [cell('storeDetail.DISCOUNTS', details.discounts), cell('storeDetail.TAXES', details.taxes)],
+      [
+        cell('storeDetail.TIPS', details.tips),
+        cell('storeDetail.OVERAGE_SHORTAGE', details.shortage),
+      ],
+      [cell('storeDetail.COVERS', details.covers), cell('storeDetail.COGS', dashboard.cogsPercent)],
+      [
+        cell('storeDetail.SPLH', dashboard.splhStr),
+        cell('storeDetail.LABOR', dashboard.labourPercent),
+      ],
+    ];
+  });
+
+  protected readonly paymentsOptions = paymentsChartOptions();
+  protected readonly paymentsColor = PAYMENTS_BAR_COLOR;
+  protected readonly departmentOptions = departmentSaleChartOptions();
+  protected readonly departmentColors = computed(() =>
+    paletteColors(this.departmentSale().values.length),
+  );
+  protected readonly tenderOptions = saleByTenderChartOptions();
+  protected readonly tenderColors = computed(() =>
+    paletteColors(this.saleByTender().values.length),
+  );
+
+  ngOnInit(): void {
+    // The id arrives as an input, after construction.
+    this.filterObject.update((filter) => ({ ...filter, storeId: this.data() ?? '' }));
+    this.getStoreDetails();
+  }
+
+  getStoreDetails(): void {
+    this.figures.update(hideCharts);
+    const loader = this.common.loader('contentSpinner');
+    void loader.present();
+    const filter = this.filterObject();
+    forkJoin([
+      this.api.getSoreDetailById(filter),
+      this.api.getActiveChecksByStoreId(filter),
+      this.api.getStoredDashboardData(filter),
+    ])
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => void loader.dismiss()),
+      )
+      .subscribe({
+        next: (answers) => this.figures.update((current) => applyStoreAnswers(current, answers)),
+        error: (failure: FailureRecord) => {
+          // The interceptor has shown its notice and opened the login screen under us.
+          if (isSessionRefused(failure)) {
+            void this.modalController.dismiss();
+          }
+        },
+      });
+  }
+
+  async openDateOptionModal(): Promise<void> {
+    const result = await this.dateOptionDialog.choose(this.date());
+    const reload = dateReload(this.date(), this.filterObject(), result);
+    if (reload) {
+      this.date.set(reload.date);
+      this.filterObject.set(reload.filterObject);
+      this.getStoreDetails();
+    }
+  }
+
+  dismiss(): void {
+    void this.modalController.dismiss();
+  }
+}

@@ -1,10 +1,69 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AccountStore } from '../../models/store';
+import { ApiProvider } from '../../services/api.provider';
+import { CommonProvider } from '../../services/common.provider';
+import { Dialogs } from '../../shell/dialogs';
+import { MenuButton } from '../../shell/menu-button.component';
+import { searchStores, storeList } from './store-search';
 
 @Component({
   selector: 'app-store',
   templateUrl: 'store.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: 'store.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonCard,
+    TranslatePipe,
+    MenuButton,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StorePage {}
+export class StorePage {
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+  private readonly dialogs = inject(Dialogs);
+
+  readonly stores = signal<readonly AccountStore[]>([]);
+  readonly searchText = signal<string | null | undefined>(undefined);
+  protected readonly shownStores = computed(() => searchStores(this.stores(), this.searchText()));
+
+  constructor() {
+    this.getAllStores();
+  }
+
+  getAllStores(): void {
+    const loader = this.common.loader('contentSpinner');
+    void loader.present();
+    this.api.getAllStores().subscribe({
+      next: (answer) => {
+        void loader.dismiss();
+        this.stores.update((current) => storeList(answer, current));
+      },
+      error: () => void loader.dismiss(),
+    });
+  }
+
+  getSoreDetailById(id: AccountStore['id']): void {
+    void this.dialogs.open('StoreDetailPage', id, {
+      backdropDismiss: true,
+      cssClass: 'store-detail-dialog',
+    });
+  }
+}

@@ -1,0 +1,270 @@
+import { Locator, Page } from '@playwright/test';
+import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { BackOffice } from './support/backoffice';
+import { expect, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+
+interface RecapAnswer {
+  readonly storeName: string;
+  readonly currency: { readonly symbol: string };
+  readonly grossSales: number;
+  readonly netSales: number;
+  readonly hourlyActivity: readonly { readonly label: string; readonly checkCountStr: string }[];
+}
+
+interface DashboardAnswer {
+  readonly splhStr: string;
+  readonly cogsPercent: string;
+  readonly labourPercent: string;
+}
+
+interface ActiveCheckAnswer {
+  readonly ticketNo: string;
+  readonly netSale: number;
+}
+
+interface DetailAnswers {
+  readonly storeId: number;
+  readonly recap: RecapAnswer;
+  readonly activeChecks: readonly ActiveCheckAnswer[];
+  readonly dashboard: DashboardAnswer;
+}
+
+const SESSION_EXPIRED = 'Your Session is expired. Please login';
+
+function detailOf(page: Page): Locator {
+  return page.locator('ion-modal.store-detail-dialog');
+}
+
+function answerTo(page: Page, ending: string): Promise<unknown> {
+  return page
+    .waitForResponse((response) => new URL(response.url()).pathname.endsWith(ending))
+    .then((response) => response.json());
+}
+
+/** The three answers of the next load, in the order of the requests. */
+async function nextLoad(page: Page, storeId: number) {
+  const [recap, activeChecks, dashboard] = await Promise.all([
+    answerTo(page, `/store/${storeId}/saleRecapReportForBO`),
+    answerTo(page, `/store/${storeId}/getActiveChecks`),
+    answerTo(page, `/store/${storeId}/saleDashboard`),
+  ]);
+  return {
+    recap: recap as RecapAnswer,
+    activeChecks: activeChecks as ActiveCheckAnswer[],
+    dashboard: dashboard as DashboardAnswer,
+  };
+}
+
+/** Opens the store list, then the detail of its first store, and waits for its answers. */
+async function openFirstDetail(page: Page, account: DemoAccount = ENGLISH_ACCOUNT, mode = 'md') {
+  const list = page.waitForResponse((response) => response.url().endsWith('/accountStores'));
+  await startSignedIn(page, account, `/store?ionic:mode=${mode}`);
+  const [first] = (await (await list).json()) as { id: number }[];
+  const storeId = first!.id;
+  const answers = nextLoad(page, storeId);
+  await page.locator('app-store .store-card').first().click();
+  await expect(detailOf(page)).toBeVisible();
+  const loaded: DetailAnswers = { storeId, ...(await answers) };
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  return loaded;
+}
+
+async function chooseDateOption(page: Page, label: string, button = 'apply'): Promise<void> {
+  await detailOf(page).locator('[data-test="date-option-row"]').click();
+  const dialog = page.locator('ion-modal.date-option-dialog');
+  await expect(dialog).toBeVisible();
+  if (button === 'apply') {
+    await dialog.locator('[data-test="date-option"]', { hasText: label }).click();
+  }
+  await dialog.locator(`[data-test="${button}"]`).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function storeRequests(backOffice: BackOffice) {
+  return (await backOffice.requestsTo('store/')).map(({ method, path, query }) => ({
+    method,
+    path,
+    query,
+  }));
+}
+
+function loadRequests(storeId: number, dateOption: string) {
+  const recapQuery =
+    dateOption === 'T'
+      ? 'dateOption=T&exportType=JSON&for=ManagerApp&reportType=SALERECAP&recapFilter=NONCLOSE'
+      : `dateOption=${dateOption}&exportType=JSON&for=ManagerApp&recapFilter=TIME&reportType=SALERECAP`;
+  return [
+    { method: 'GET', path: `store/${storeId}/saleRecapReportForBO`, query: recapQuery },
+    { method: 'GET', path: `store/${storeId}/getActiveChecks`, query: `dateOption=${dateOption}` },
+    {
+      method: 'GET',
+      path: `store/${storeId}/saleDashboard`,
+      query: `dateOption=${dateOption}&endTime=23:59&nonCloseSale=true&startTime=00:00`,
+    },
+  ];
+}
+
+function figures(page: Page): Locator {
+  return detailOf(page).locator('[data-test="figures"] .figure');
+}
+
+/** The figures that the answers give the six rows, in reading order. */
+function expectedGrossAndNet({ recap }: Pick<DetailAnswers, 'recap'>): string[] {
+  const { symbol } = recap.currency;
+  return [`${symbol} ${recap.grossSales}`, `${symbol} ${recap.netSales}`];
+}
+
+function hourlyCount(recap: RecapAnswer): string {
+  return recap.hourlyActivity.find((row) => row.label === 'TOTAL')?.checkCountStr ?? '0';
+}
+
+async function expectNoDataRows(page: Page): Promise<void> {
+  const detail = detailOf(page);
+  await expect(detail.locator('[data-test="payments"] app-chart')).toHaveCount(0);
+  const areas = [
+    detail.locator('[data-test="payments"] .chart-area'),
+    detail.locator('[data-test="department-sale"] .no-data'),
+    detail.locator('[data-test="sale-by-tender"] .no-data'),
+  ];
+  for (const area of areas) {
+    expect((await area.boundingBox())?.height).toBeGreaterThanOrEqual(143);
+  }
+  await expect(areas[1]!).toHaveText('No data to display');
+  await expect(areas[2]!).toHaveText('No data to display');
+}
+
+test.describe('store detail', () => {
+  test('opens on today with the three requests and shows the answers', async ({
+    page,
+    backOffice,
+  }) => {
+    const loaded = await openFirstDetail(page);
+    const { storeId, recap, activeChecks, dashboard } = loaded;
+    const detail = detailOf(page);
+
+    expect((await storeRequests(backOffice)).sort((a, b) => a.path.localeCompare(b.path))).toEqual(
+      loadRequests(storeId, 'T').sort((a, b) => a.path.localeCompare(b.path)),
+    );
+
+    await expect(detail.locator('ion-title')).toHaveText(recap.storeName);
+    await expect(detail.locator('[data-test="date-option-title"]')).toHaveText('Today');
+    await expect(detail.locator('.detail')).toBeVisible();
+    await expect(figures(page).nth(0)).toHaveText(expectedGrossAndNet(loaded)[0]!);
+    await expect(figures(page).nth(1)).toHaveText(expectedGrossAndNet(loaded)[1]!);
+    await expect(figures(page).nth(9)).toHaveText(dashboard.cogsPercent);
+    await expect(figures(page).nth(10)).toHaveText(dashboard.splhStr);
+    await expect(figures(page).nth(11)).toHaveText(dashboard.labourPercent);
+    await expect(detail.locator('[data-test="checks"]')).toHaveText(
+      `CHECKS : ${hourlyCount(recap)}`,
+    );
+    await expect(detail.locator('[data-test="payments"] app-chart canvas')).toBeVisible();
+
+    const lastCheck = activeChecks.at(-1);
+    const activeSales = detail.locator('[data-test="active-sales"]');
+    if (activeChecks.length >= 2 && lastCheck?.ticketNo === 'Total') {
+      await expect(activeSales.locator('.figure').first()).toHaveText(String(lastCheck.netSale));
+    } else {
+      await expect(activeSales).toHaveCount(0);
+    }
+
+    await detail.getByRole('button', { name: 'Close' }).click();
+    await expect(detail).toHaveCount(0);
+  });
+
+  test('Today again sends nothing, cancelling changes nothing, Yesterday reloads', async ({
+    page,
+    backOffice,
+  }) => {
+    const { storeId } = await openFirstDetail(page);
+    await backOffice.clearRequests();
+
+    await chooseDateOption(page, 'Today');
+    await chooseDateOption(page, 'Yesterday', 'cancel');
+    await page.waitForTimeout(300);
+    expect(await storeRequests(backOffice)).toEqual([]);
+    await expect(detailOf(page).locator('[data-test="date-option-title"]')).toHaveText('Today');
+
+    const answers = nextLoad(page, storeId);
+    await chooseDateOption(page, 'Yesterday');
+    const yesterday = await answers;
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await expect(detailOf(page).locator('[data-test="date-option-title"]')).toHaveText('Yesterday');
+    expect((await storeRequests(backOffice)).sort((a, b) => a.path.localeCompare(b.path))).toEqual(
+      loadRequests(storeId, 'Y').sort((a, b) => a.path.localeCompare(b.path)),
+    );
+    await expect(figures(page).nth(0)).toHaveText(expectedGrossAndNet(yesterday)[0]!);
+  });
+
+  test('a failed active checks request applies nothing and hides the indicator', async ({
+    page,
+    backOffice,
+  }) => {
+    const today = await openFirstDetail(page);
+    await backOffice.fault({ path: `store/${today.storeId}/getActiveChecks`, status: 500 });
+
+    await chooseDateOption(page, 'Yesterday');
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await expect(detailOf(page).locator('[data-test="date-option-title"]')).toHaveText('Yesterday');
+    await expect(figures(page).nth(0)).toHaveText(expectedGrossAndNet(today)[0]!);
+    await expect(figures(page).nth(9)).toHaveText(today.dashboard.cogsPercent);
+    await expectNoDataRows(page);
+  });
+
+  test('a first load that fails leaves the content undrawn', async ({ page, backOffice }) => {
+    await backOffice.fault({ path: 'store/', status: 500, times: 1 });
+    const list = page.waitForResponse((response) => response.url().endsWith('/accountStores'));
+    await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
+    await list;
+    await page.locator('app-store .store-card').first().click();
+    await expect(detailOf(page)).toBeVisible();
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await expect(detailOf(page).locator('.detail')).toBeHidden();
+    await expect(detailOf(page).locator('ion-title')).toHaveText('');
+  });
+
+  test('a refused session gives one notice and one login screen, and closes the detail', async ({
+    page,
+    backOffice,
+  }) => {
+    await openFirstDetail(page);
+    await backOffice.expireSessions();
+    await chooseDateOption(page, 'Yesterday');
+
+    const notice = page.locator('ion-toast').filter({ hasText: SESSION_EXPIRED });
+    await expect(notice).toHaveCount(1);
+    await expect(page).toHaveURL(/\/login/);
+    await expect(detailOf(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('app-login')).toHaveCount(1);
+  });
+
+  test('in Turkish, the labels and the hourly titles come from the Turkish dictionary', async ({
+    page,
+  }) => {
+    await openFirstDetail(page, TURKISH_ACCOUNT);
+    const detail = detailOf(page);
+    await expect(detail.getByRole('button', { name: 'Kapat' })).toBeVisible();
+    await expect(detail.locator('[data-test="date-option-title"]')).toHaveText('Bugün');
+    await expect(detail.locator('.hourly-row.titles span')).toHaveText([
+      'Zaman',
+      'Satış',
+      '%TL',
+      'CHKS',
+      '%',
+    ]);
+    await expect(detail.locator('[data-test="payments"] h2')).toHaveText('ÖDEMELER');
+  });
+
+  for (const mode of ['md', 'ios']) {
+    test(`covers the whole screen in ${mode} mode`, async ({ page }) => {
+      await openFirstDetail(page, ENGLISH_ACCOUNT, mode);
+      const viewport = page.viewportSize()!;
+      const content = detailOf(page).locator('.ion-page');
+      await expect(content).toHaveJSProperty('offsetWidth', viewport.width);
+      await expect(content).toHaveJSProperty('offsetHeight', viewport.height);
+    });
+  }
+});

@@ -1,0 +1,78 @@
+import {
+  ActiveChecksReading,
+  emptyActiveChecksReading,
+  emptySaleRecapCharts,
+  emptyStoreDashboardData,
+  emptyStoreDetails,
+  SaleRecapReading,
+  StoreDashboardData,
+} from '../../models/sale-recap';
+import { assignActiveCheckData, assignData, textForm } from './sale-recap-reading';
+
+/** Everything the store detail shows from its three answers. */
+export interface StoreDetailFigures extends SaleRecapReading, ActiveChecksReading {
+  readonly showContent: boolean;
+  readonly storeDashboardData: StoreDashboardData;
+}
+
+/** The answers in the order of the requests: sale recap, active checks, store sale dashboard. */
+export type StoreDetailAnswers = readonly [
+  saleRecap: unknown,
+  activeChecks: unknown,
+  dashboard: unknown,
+];
+
+type AnswerRecord = Readonly<Record<string, unknown>>;
+
+function isRecord(value: unknown): value is AnswerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function initialStoreDetailFigures(): StoreDetailFigures {
+  return {
+    showContent: false,
+    storeDetails: emptyStoreDetails(),
+    ...emptySaleRecapCharts(),
+    ...emptyActiveChecksReading(),
+    storeDashboardData: emptyStoreDashboardData(),
+  };
+}
+
+/** While a load runs, the payments area is empty and the doughnuts give way to no-data rows. */
+export function hideCharts(figures: StoreDetailFigures): StoreDetailFigures {
+  return { ...figures, barChartShow: false, departmentChartShow: false, salesChartShow: false };
+}
+
+function dashboardFigures(answer: AnswerRecord): StoreDashboardData {
+  return {
+    splhStr: textForm(answer['splhStr']),
+    cogsPercent: textForm(answer['cogsPercent']),
+    labourPercent: textForm(answer['labourPercent']),
+  };
+}
+
+/**
+ * Applies the three answers of one load in order. A missing answer, or one that is not of the
+ * kind its request gives (an object, a list, an object), leaves its records as they were.
+ */
+export function applyStoreAnswers(
+  current: StoreDetailFigures,
+  [saleRecap, activeChecks, dashboard]: StoreDetailAnswers,
+): StoreDetailFigures {
+  let figures = current;
+  if (isRecord(saleRecap)) {
+    figures = { ...figures, showContent: true, ...assignData(saleRecap, figures.storeDetails) };
+  }
+  if (Array.isArray(activeChecks)) {
+    const { storeActiveCheckDetails, isItemVisible } = figures;
+    figures = {
+      ...figures,
+      showContent: true,
+      ...assignActiveCheckData(activeChecks, { storeActiveCheckDetails, isItemVisible }),
+    };
+  }
+  if (isRecord(dashboard)) {
+    figures = { ...figures, storeDashboardData: dashboardFigures(dashboard) };
+  }
+  return figures;
+}
