@@ -163,6 +163,7 @@ export const HARBOUR_GRILL: DemoAccount = {
     store(101, 'Pier Nine', 'Port Ellis', '04101', 11, '9 Pier Road', {
       ...harbourDefaults,
       dailyNetCents: 1_250_000,
+      openHour: 7,
     }),
     store(102, 'Lighthouse Point', 'Port Ellis', '04102', 11, '2 Beacon Lane', {
       ...harbourDefaults,
@@ -176,12 +177,14 @@ export const HARBOUR_GRILL: DemoAccount = {
     store(104, 'Market Street', 'Kingsford', '04210', 12, '118 Market Street', {
       ...harbourDefaults,
       dailyNetCents: 1_040_000,
+      openHour: 7,
       lunchPeak: 1.5,
       orderTypeWeights: [50, 28, 18, 4],
     }),
     store(105, 'Union Square', 'Kingsford', '04211', 12, '5 Union Square', {
       ...harbourDefaults,
       dailyNetCents: 1_360_000,
+      openHour: 7,
       lunchPeak: 1.4,
     }),
     store(106, 'Old Mill', 'Kingsford', '04210', 12, '77 Mill Race', {
@@ -342,6 +345,8 @@ export const LEZZET_EVI: DemoAccount = {
     store(201, 'Kadıköy Çarşı', 'İstanbul', '34710', 21, 'Caferağa Mah. Güneşli Bahçe Sok. 14', {
       ...lezzetDefaults,
       dailyNetCents: 21_500_000,
+      // Turkish breakfast draws a morning crowd.
+      openHour: 7,
     }),
     store(202, 'Moda Sahil', 'İstanbul', '34710', 21, 'Moda Cad. 210', {
       ...lezzetDefaults,
@@ -351,6 +356,7 @@ export const LEZZET_EVI: DemoAccount = {
     store(203, 'Beşiktaş Meydan', 'İstanbul', '34353', 22, 'Sinanpaşa Mah. Ortabahçe Cad. 3', {
       ...lezzetDefaults,
       dailyNetCents: 24_000_000,
+      openHour: 7,
     }),
     store(204, 'Nişantaşı', 'İstanbul', '34365', 22, 'Teşvikiye Cad. 88', {
       ...lezzetDefaults,

@@ -351,7 +351,7 @@ describe('store paths', () => {
     });
 
     it('follows the time of day: none before opening, more at the peaks', async () => {
-      expect(await openChecks(new Date(2026, 6, 6, 9, 0))).toEqual([]);
+      expect(await openChecks(new Date(2026, 6, 6, 6, 30))).toEqual([]);
       const lunch = (await openChecks(new Date(2026, 6, 6, 12, 45))).length;
       const afternoon = (await openChecks(new Date(2026, 6, 6, 16, 15))).length;
       const dinner = (await openChecks(new Date(2026, 6, 6, 19, 45))).length;
