@@ -1,10 +1,75 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import 'cally';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DateRange, TODAY } from '../../models/date-option';
+import { CustomDate, customDateOf } from '../modal/date-options';
+import {
+  calendarValue,
+  dayTextOfReportedDay,
+  optionsRangeOn,
+  rangeOfCalendarValue,
+} from './calendar-days';
 
+/** Picks the first and the last day of a custom range. */
 @Component({
   selector: 'app-custom-calendar',
   templateUrl: 'custom-calendar.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: 'custom-calendar.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonFooter, IonButtons, IonButton, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomCalendarPage {}
+export class CustomCalendarPage {
+  private readonly modalController = inject(ModalController);
+
+  /** The range to start from; none when the page is reached by its address. */
+  readonly data = input<CustomDate>(customDateOf(TODAY));
+
+  readonly dateValue = computed(() => this.data());
+  /** Replaced as a whole at each report of the control; the received record is never written. */
+  readonly dateRange = linkedSignal<DateRange>(() => this.dateValue().dateRange);
+  readonly optionsRange = optionsRangeOn(new Date());
+
+  protected readonly initialSelection = computed(() => calendarValue(this.dateValue().dateRange));
+  protected readonly complete = computed(() => !!this.dateRange().from && !!this.dateRange().to);
+
+  async apply(): Promise<void> {
+    await this.modalController.dismiss(this.dateRange());
+  }
+
+  async dismiss(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+
+  /** The first tap: the start is known, the end not yet. */
+  rangeStarted(event: Event): void {
+    if (event instanceof CustomEvent && event.detail instanceof Date) {
+      this.dateRange.set({ from: dayTextOfReportedDay(event.detail), to: '' });
+    }
+  }
+
+  /** The second tap: the control's sorted "start/end". */
+  rangeChanged(value: string): void {
+    const range = rangeOfCalendarValue(value);
+    if (range) {
+      this.dateRange.set(range);
+    }
+  }
+}
