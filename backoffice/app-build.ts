@@ -22,9 +22,9 @@ export function isBuildStale(builtIndex: string, sourceFolders: readonly string[
   return statSync(builtIndex).mtimeMs < newestModification(sourceFolders);
 }
 
-/** Runs `npx ng build` in the project, showing its output; returns its exit code. */
+/** Runs the project's build, showing its output; returns its exit code. */
 export function buildApp(projectRoot: string): number {
-  const result = spawnSync('npx', ['ng', 'build'], {
+  const result = spawnSync('npm', ['run', 'build'], {
     cwd: projectRoot,
     stdio: 'inherit',
     shell: process.platform === 'win32',

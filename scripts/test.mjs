@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 
+// eslint-disable-next-line no-control-regex -- colour codes start with ESC
 const ANSI = /\u001b\[[0-9;]*m/g;
 
 function run(command, args) {
@@ -55,7 +56,7 @@ const steps = [
     ['vitest', 'run', '--config', 'backoffice/vitest.config.ts'],
     vitestCounts,
   ],
-  ['build', 'npx', ['ng', 'build', '--progress=false'], single],
+  ['build', 'npm', ['run', 'build'], single],
   ['end-to-end tests', 'npx', ['playwright', 'test'], playwrightCounts],
 ];
 
