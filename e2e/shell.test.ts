@@ -1,4 +1,4 @@
-import { TURKISH_ACCOUNT } from './support/accounts';
+import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { startSignedIn, waitForIonic } from './support/session';
 
@@ -27,6 +27,26 @@ test.describe('start-up', () => {
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await expect(page.locator('ion-menu ion-title')).toHaveText('MANAGER APP');
   });
+
+  for (const segment of [
+    'custom-calendar',
+    'custom-filter',
+    'login',
+    'modal',
+    'setting',
+    'store',
+    'enterprise',
+    'store-detail',
+  ]) {
+    test(`the address /${segment} opens its page without errors`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await startSignedIn(page, ENGLISH_ACCOUNT, `/${segment}`);
+      await expect(page).toHaveURL(new RegExp(`/${segment}$`));
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('a settings file that is broken stops the start with a message', async ({ page }) => {
     await page.route('**/config.json', (route) =>
