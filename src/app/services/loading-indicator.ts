@@ -1,3 +1,5 @@
+import { releasePageAfterOverlays } from './overlay-screen-reader';
+
 /** What the indicator needs of an Ionic overlay element. */
 export interface OverlayHandle {
   present(): Promise<void>;
@@ -29,6 +31,7 @@ export class LoadingIndicator {
     const element = await this.element;
     if (before === 'shown') {
       await element.dismiss();
+      releasePageAfterOverlays();
     } else if (before === 'waiting') {
       // Ionic does not dismiss an overlay that never appeared.
       element.remove();

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { releasePageAfterOverlays } from '../services/overlay-screen-reader';
 import { pageEntry, PageName } from './page-registry';
 
 export interface DialogOptions {
@@ -27,6 +28,7 @@ export class Dialogs {
     });
     await modal.present();
     const { data: result } = await modal.onDidDismiss<Result>();
+    releasePageAfterOverlays();
     return result ?? undefined;
   }
 }

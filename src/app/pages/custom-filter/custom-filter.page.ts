@@ -1,10 +1,139 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { initialCustomFilterOptions } from '../enterprise/enterprise-filter';
+import { CustomFilterOption, CustomFilterValue } from '../../models/enterprise';
+import {
+  CustomFilterRecord,
+  deepCopy,
+  emptySelectionText,
+  isKindSet,
+  updatedSelectedValues,
+} from './custom-filter-rules';
+
+const TOAST_DURATION_MS = 1000;
 
 @Component({
   selector: 'app-custom-filter',
   templateUrl: 'custom-filter.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: 'custom-filter.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonCheckbox,
+    IonFooter,
+    IonButtons,
+    IonButton,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomFilterPage {}
+export class CustomFilterPage {
+  private readonly modalController = inject(ModalController);
+  private readonly toastController = inject(ToastController);
+
+  /** The record to work on; the four kinds when the page is reached by its address. */
+  readonly data = input<CustomFilterRecord>(initialCustomFilterOptions());
+
+  /** The working record: a deep copy, so the opener's records stay untouched until Apply. */
+  readonly customFilter = linkedSignal(() => deepCopy(this.data()));
+  readonly custom = linkedSignal(() => {
+    const received = this.data();
+    return isKindSet(received) ? received.default.value : undefined;
+  });
+  customFilterValue?: CustomFilterOption;
+
+  protected readonly kinds = computed(() => {
+    const record = this.customFilter();
+    return isKindSet(record) ? record : undefined;
+  });
+  protected readonly selection = computed(() => {
+    const record = this.customFilter();
+    return isKindSet(record) ? undefined : record;
+  });
+
+  selectCustom(option: CustomFilterOption): void {
+    this.custom.set(option.value);
+    this.customFilterValue = option;
+  }
+
+  /** Keys move the mark without a click; a tap on the marked row gives no change event. */
+  protected chooseKind(value: unknown): void {
+    const option = this.kinds()?.options.find((kind) => kind.value === value);
+    if (option) {
+      this.selectCustom(option);
+    }
+  }
+
+  protected valueName(entry: CustomFilterValue): string {
+    return String(entry.name ?? '');
+  }
+
+  toggle(entry: CustomFilterValue, checked: boolean): void {
+    entry.checked = checked;
+    this.selectedValues(entry);
+  }
+
+  selectedValues(entry: CustomFilterValue): void {
+    const record = this.customFilter();
+    if (!isKindSet(record)) {
+      this.customFilter.set({
+        ...record,
+        selectedValues: updatedSelectedValues(record.selectedValues, entry),
+      });
+    }
+  }
+
+  async apply(): Promise<void> {
+    const record = this.customFilter();
+    if (isKindSet(record)) {
+      await this.modalController.dismiss(this.customFilterValue);
+    } else if (record.selectedValues.length === 0) {
+      await this.toastMessage(record);
+    } else {
+      await this.modalController.dismiss(record);
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+
+  async toastMessage(record: CustomFilterRecord): Promise<void> {
+    const toast = await this.toastController.create({
+      message: emptySelectionText(record.title),
+      duration: TOAST_DURATION_MS,
+      position: 'middle',
+      cssClass: 'custom-filter-toast',
+    });
+    await toast.present();
+  }
+}

@@ -1,10 +1,293 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  afterEveryRender,
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+  WritableSignal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward } from 'ionicons/icons';
+import { ChartComponent } from '../../charts/chart.component';
+import { CHART_PALETTE } from '../../charts/chart-palette';
+import { installNoDataPlaceholder } from '../../charts/no-data-placeholder';
+import { DateOption, TODAY } from '../../models/date-option';
+import {
+  CustomFilterOption,
+  CustomFilterOptionSet,
+  CustomFilterSelection,
+  CustomFilterValue,
+  EnterpriseDashboard,
+  EnterpriseFilterLists,
+} from '../../models/enterprise';
+import { DashboardFilter } from '../../models/filters';
+import { ApiProvider } from '../../services/api.provider';
+import { CommonProvider } from '../../services/common.provider';
+import { LoadingIndicator } from '../../services/loading-indicator';
+import { AppIcon } from '../../shell/app-icon.component';
+import { Dialogs } from '../../shell/dialogs';
+import { MenuButton } from '../../shell/menu-button.component';
+import { DateOptionDialog } from '../modal/date-option-dialog';
+import { dateReload } from '../modal/date-reload';
+import { contentTopMargin } from './content-position';
+import {
+  emptyEnterpriseDashboard,
+  readEnterpriseDashboard,
+  readFilterLists,
+} from './enterprise-answers';
+import {
+  chosenValuesText,
+  filteredValue,
+  initialCustomFilterOptions,
+  initialCustomFilterSelection,
+  pluckOptionValues,
+  selectionOfKind,
+} from './enterprise-filter';
+import { FIGURE_ROWS } from './figure-tiles';
+import { createTitle, orderTypeChartOptions, orderTypeSeries } from './order-type-chart';
+import { topFiveRows } from './top-five';
+
+const CUSTOM_FILTER_DIALOG = { backdropDismiss: false, cssClass: 'custom-filter-dialog' };
+const SCROLL_DURATION_MS = 100;
 
 @Component({
   selector: 'app-enterprise',
   templateUrl: 'enterprise.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: 'enterprise.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    AppIcon,
+    MenuButton,
+    ChartComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EnterprisePage {}
+export class EnterprisePage {
+  private readonly api = inject(ApiProvider);
+  private readonly common = inject(CommonProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly dateOptionDialog = inject(DateOptionDialog);
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+
+  readonly date = signal<DateOption>(TODAY);
+  filterObject: DashboardFilter = {
+    dateOption: '',
+    option: '',
+    optionValues: [],
+    fromDate: null,
+    toDate: null,
+  };
+  readonly customFilterOptions = signal<CustomFilterOptionSet>(initialCustomFilterOptions());
+  readonly customFilterOptionValues = signal<CustomFilterSelection>(initialCustomFilterSelection());
+  dashBoardFilterValue: EnterpriseFilterLists = {};
+  readonly enterprise = signal<EnterpriseDashboard>(emptyEnterpriseDashboard());
+  readonly doughnutChartLabels = signal<string[]>([]);
+  readonly doughnutChartData = signal<number[]>([]);
+  loader: LoadingIndicator;
+  firstTimeLoader = false;
+  readonly showContent = signal(false);
+
+  readonly filterArea = signal(false);
+  readonly storeShow = signal(false);
+  readonly menuShow = signal(false);
+  readonly categorieShow = signal(false);
+
+  readonly doughnutChartType = 'doughnut';
+  readonly doughnutChartColors = CHART_PALETTE;
+  readonly createTitle = createTitle;
+  readonly barChartOptions = orderTypeChartOptions(this.createTitle());
+  protected readonly figureRows = FIGURE_ROWS;
+
+  // Reads the dictionary through signals, so the text follows a language switch.
+  protected readonly chosenValues = computed(() =>
+    chosenValuesText(this.customFilterOptionValues(), (key) => String(this.translate.instant(key))),
+  );
+  protected readonly topStores = computed(() => topFiveRows(this.enterprise().topFiveStores));
+  protected readonly topMenuItems = computed(() => topFiveRows(this.enterprise().topFiveMenuItems));
+  protected readonly topCategories = computed(() =>
+    topFiveRows(this.enterprise().topFiveCategories),
+  );
+
+  private readonly content = viewChild(IonContent);
+  private readonly header = viewChild<IonHeader, ElementRef<HTMLElement>>(IonHeader, {
+    read: ElementRef,
+  });
+  private readonly storeList = viewChild<ElementRef<HTMLElement>>('storeList');
+  private readonly menuEntries = viewChildren<ElementRef<HTMLElement>>('menuEntry');
+  private readonly categoryEntries = viewChildren<ElementRef<HTMLElement>>('categoryEntry');
+  private scrollArea?: HTMLElement;
+
+  constructor() {
+    addIcons({ chevronDown, chevronForward });
+    this.loader = this.common.loader('contentSpinner');
+    void this.loader.present();
+    this.getDashboardFilter();
+    installNoDataPlaceholder();
+    afterNextRender(() => void this.findScrollArea());
+    afterEveryRender(() => this.filterDiv());
+  }
+
+  getDashboardFilter(): void {
+    this.api.consolidatedDashboardFilter().subscribe({
+      next: (answer) => {
+        this.dashBoardFilterValue = readFilterLists(answer);
+        this.formatData(this.customFilterOptions().default);
+      },
+      error: () => void this.loader.dismiss(),
+    });
+  }
+
+  formatData(option: CustomFilterOption): void {
+    this.customFilterOptions.update((options) => ({ ...options, default: option }));
+    this.customFilterOptionValues.set(selectionOfKind(option, this.filteredValue(option.key)));
+    this.sendDataToBackend(option);
+  }
+
+  filteredValue(key: string): CustomFilterValue[] {
+    return filteredValue(this.dashBoardFilterValue, key);
+  }
+
+  sendDataToBackend(record: { readonly key: string }): void {
+    const dateOption = this.date().key;
+    this.filterObject = {
+      dateOption,
+      option: this.customFilterOptions().default.key,
+      optionValues: this.pluckOptionValues(this.customFilterOptionValues().selectedValues, record),
+      fromDate: dateOption === 'DR' ? this.filterObject.fromDate : null,
+      toDate: dateOption === 'DR' ? this.filterObject.toDate : null,
+    };
+    this.getEnterpriseDetail(this.filterObject);
+  }
+
+  pluckOptionValues(
+    values: readonly CustomFilterValue[],
+    record: { readonly key: string },
+  ): (number | string)[] {
+    return pluckOptionValues(values, record);
+  }
+
+  getEnterpriseDetail(filter: DashboardFilter): void {
+    if (this.firstTimeLoader) {
+      this.loader = this.common.loader('contentSpinner');
+      void this.loader.present();
+    }
+    this.api.consolidatedDashboard(filter).subscribe({
+      next: (answer) => {
+        this.firstTimeLoader = true;
+        this.showContent.set(true);
+        void this.loader.dismiss();
+        const enterprise = readEnterpriseDashboard(answer);
+        this.enterprise.set(enterprise);
+        const series = orderTypeSeries(enterprise.salesByOrderType);
+        this.doughnutChartLabels.set(series.labels);
+        this.doughnutChartData.set(series.values);
+      },
+      error: () => {
+        this.firstTimeLoader = true;
+        void this.loader.dismiss();
+      },
+    });
+  }
+
+  async openModal(): Promise<void> {
+    const result = await this.dateOptionDialog.choose(this.date());
+    const reload = dateReload(this.date(), this.filterObject, result);
+    if (reload) {
+      this.date.set(reload.date);
+      this.filterObject = reload.filterObject;
+      this.getEnterpriseDetail(this.filterObject);
+    }
+  }
+
+  async chooseCustomFilter(): Promise<void> {
+    const option = await this.dialogs.open<CustomFilterOption>(
+      'CustomFilterPage',
+      this.customFilterOptions(),
+      CUSTOM_FILTER_DIALOG,
+    );
+    if (option) {
+      this.formatData(option);
+    }
+  }
+
+  async chooseCustomFilterValues(): Promise<void> {
+    const selection = await this.dialogs.open<CustomFilterSelection>(
+      'CustomFilterPage',
+      { ...this.customFilterOptionValues() },
+      CUSTOM_FILTER_DIALOG,
+    );
+    if (selection) {
+      this.customFilterOptionValues.set(selection);
+      this.sendDataToBackend(selection);
+    }
+  }
+
+  showFilter(): void {
+    this.filterArea.update((open) => !open);
+    this.filterDiv();
+  }
+
+  /** The content starts under the header bar and, while it is open, the filter area. */
+  filterDiv(): void {
+    const headerHeight = this.header()?.nativeElement.getBoundingClientRect().height ?? 0;
+    const margin = contentTopMargin(this.platform.is('ios'), headerHeight, this.filterArea());
+    if (this.scrollArea) {
+      this.scrollArea.style.marginTop = `${margin}px`;
+    }
+  }
+
+  openStore(): void {
+    this.toggleList(this.storeShow, this.topStores().length, this.storeList());
+  }
+
+  openMenuItems(): void {
+    this.toggleList(this.menuShow, this.topMenuItems().length, this.menuEntries()[0]);
+  }
+
+  openCategroy(): void {
+    this.toggleList(this.categorieShow, this.topCategories().length, this.categoryEntries()[0]);
+  }
+
+  private toggleList(
+    open: WritableSignal<boolean>,
+    entries: number,
+    region: ElementRef<HTMLElement> | undefined,
+  ): void {
+    // Measured now, before the list's new state is drawn.
+    const contentHeight = this.scrollArea?.scrollHeight ?? 0;
+    const regionHeight = region?.nativeElement.scrollHeight ?? 0;
+    open.update((shown) => !shown);
+    if (entries > 0) {
+      void this.content()?.scrollToPoint(0, contentHeight - regionHeight, SCROLL_DURATION_MS);
+    }
+  }
+
+  private async findScrollArea(): Promise<void> {
+    this.scrollArea = await this.content()?.getScrollElement();
+    this.filterDiv();
+  }
+}

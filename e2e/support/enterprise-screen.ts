@@ -1,0 +1,109 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { DemoAccount } from './accounts';
+import { startSignedIn } from './session';
+
+export interface FilterEntryAnswer {
+  readonly id: number;
+  readonly name: string;
+}
+
+export interface FilterListsAnswer {
+  readonly stores: FilterEntryAnswer[];
+  readonly groups: FilterEntryAnswer[];
+  readonly cities: string[];
+  readonly zipCodes: string[];
+}
+
+export interface DashboardAnswer {
+  readonly totalSale: Record<string, string | number>;
+  readonly topFiveStores: { name: string; amountStr: string; amount: number }[];
+}
+
+export function isDashboardAnswer(url: string): boolean {
+  return new URL(url).pathname.endsWith('/api/consolidatedDashboard');
+}
+
+/** A logged query as its decoded name and value pairs, in order. */
+export function queryPairs(query: string): [string, string][] {
+  return [...new URLSearchParams(query)];
+}
+
+export function dashboardPairs(
+  dateOption: string,
+  option: string,
+  values: readonly (string | number)[],
+  dates: { fromDate: string; toDate: string } | null = null,
+): [string, string][] {
+  return [
+    ['dateOption', dateOption],
+    ['option', option],
+    ...(dates
+      ? ([
+          ['fromDate', dates.fromDate],
+          ['toDate', dates.toDate],
+        ] as [string, string][])
+      : []),
+    ...values.map((value): [string, string] => ['optionValues[]', String(value)]),
+  ];
+}
+
+/** Opens the enterprise page signed in; resolves with the two answers of its first load. */
+export async function openEnterprise(
+  page: Page,
+  account: DemoAccount,
+  query = '',
+): Promise<{ lists: FilterListsAnswer; dashboard: DashboardAnswer }> {
+  const lists = page.waitForResponse((response) =>
+    response.url().endsWith('/api/consolidatedDashboardFilters'),
+  );
+  const dashboard = page.waitForResponse((response) => isDashboardAnswer(response.url()));
+  await startSignedIn(page, account, `/enterprise${query}`);
+  const answers = {
+    lists: (await (await lists).json()) as FilterListsAnswer,
+    dashboard: (await (await dashboard).json()) as DashboardAnswer,
+  };
+  await expect(enterpriseScreen(page).figures).toBeVisible();
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  return answers;
+}
+
+export function enterpriseScreen(page: Page) {
+  const root = page.locator('app-enterprise');
+  return {
+    root,
+    filterButton: root.getByRole('button', { name: 'Filter', exact: true }),
+    filterArea: root.locator('[data-test="filter-area"]'),
+    dateRow: root.locator('[data-test="date-option-row"]'),
+    dateTitle: root.locator('[data-test="date-option-title"]'),
+    kindCell: root.locator('[data-test="custom-filter-kind"]'),
+    valuesCell: root.locator('[data-test="custom-filter-values"]'),
+    figures: root.locator('[data-test="enterprise-figures"]'),
+    chart: root.locator('[data-test="order-type-chart"]'),
+    tile: (field: string) => root.locator(`.tile-value[data-field="${field}"]`).first(),
+    topStores: root.locator('[data-test="top-stores"]'),
+    topMenuItems: root.locator('[data-test="top-menu-items"]'),
+    topCategories: root.locator('[data-test="top-categories"]'),
+  };
+}
+
+export async function openFilterArea(page: Page): Promise<void> {
+  const screen = enterpriseScreen(page);
+  await screen.filterButton.click();
+  await expect(screen.filterArea).toBeVisible();
+}
+
+/** The custom filter dialog, once it has finished appearing. */
+export async function customFilterDialog(page: Page): Promise<Locator> {
+  const dialog = page.locator('ion-modal.custom-filter-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('ion-footer')).toBeInViewport();
+  return dialog;
+}
+
+export async function chooseKind(page: Page, kind: string): Promise<void> {
+  await enterpriseScreen(page).kindCell.click();
+  const dialog = await customFilterDialog(page);
+  await dialog.locator('ion-radio', { hasText: kind }).click();
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(dialog).toHaveCount(0);
+}

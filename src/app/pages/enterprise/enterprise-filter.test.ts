@@ -1,0 +1,131 @@
+import {
+  CustomFilterSelection,
+  CustomFilterValue,
+  EnterpriseFilterLists,
+} from '../../models/enterprise';
+import {
+  chosenValuesText,
+  CITIES_OPTION,
+  filteredValue,
+  pluckOptionValues,
+  selectionOfKind,
+  STORES_OPTION,
+} from './enterprise-filter';
+
+const LISTS: EnterpriseFilterLists = {
+  stores: [
+    { id: 7, name: 'North', city: 'Oslo' },
+    { id: 3, name: 'South' },
+  ],
+  groups: [{ id: 'g1', name: 'Coast' }],
+  cities: ['Oslo', 'Bergen', 'Oslo'],
+  zipCodes: ['0150', 5003],
+};
+
+describe('filteredValue', () => {
+  it.each<[string, CustomFilterValue[]]>([
+    [
+      'stores',
+      [
+        { id: 7, name: 'North', city: 'Oslo', checked: false },
+        { id: 3, name: 'South', checked: false },
+      ],
+    ],
+    ['groups', [{ id: 'g1', name: 'Coast', checked: false }]],
+    [
+      'cities',
+      [
+        { value: 'Oslo', name: 'Oslo', id: 0, checked: false },
+        { value: 'Bergen', name: 'Bergen', id: 1, checked: false },
+        { value: 'Oslo', name: 'Oslo', id: 2, checked: false },
+      ],
+    ],
+    [
+      'zipCodes',
+      [
+        { value: '0150', name: '0150', id: 0, checked: false },
+        { value: 5003, name: 5003, id: 1, checked: false },
+      ],
+    ],
+    ['unknown', []],
+  ])('%s', (key, values) => {
+    expect(filteredValue(LISTS, key)).toEqual(values);
+  });
+
+  it.each(['stores', 'groups', 'cities', 'zipCodes'])(
+    'a missing %s list gives no values',
+    (key) => {
+      expect(filteredValue({}, key)).toEqual([]);
+    },
+  );
+});
+
+describe('selectionOfKind', () => {
+  it('chooses every value, in the lists order, and names the kind', () => {
+    const selection = selectionOfKind(CITIES_OPTION, filteredValue(LISTS, 'cities'));
+    expect(selection.title).toBe('Cities');
+    expect(selection.key).toBe('cities');
+    expect(selection.options.map((value) => value.checked)).toEqual([true, true, true]);
+    expect(selection.selectedValues).toEqual(selection.options);
+    expect(selection.selectedValues).not.toBe(selection.options);
+  });
+});
+
+describe('pluckOptionValues', () => {
+  const values: CustomFilterValue[] = [
+    { id: 5, name: 'Five', checked: true },
+    { id: 0, name: 'Zero', checked: true },
+    { name: 'No id', checked: true },
+  ];
+
+  it.each<[string, (number | string)[]]>([
+    ['stores', [5, 0]],
+    ['groups', [5, 0]],
+    ['cities', ['Five', 'Zero', 'No id']],
+    ['zipCodes', ['Five', 'Zero', 'No id']],
+  ])('%s sends %j', (key, sent) => {
+    expect(pluckOptionValues(values, { key })).toEqual(sent);
+  });
+
+  it('keeps the order of the values', () => {
+    const reversed = [...values].reverse();
+    expect(pluckOptionValues(reversed, STORES_OPTION)).toEqual([0, 5]);
+  });
+});
+
+describe('chosenValuesText', () => {
+  const dictionary: Record<string, string> = {
+    'enterprise.SELECT': 'SEÇ',
+    Stores: 'Mağazalar',
+    Today: 'Bugün',
+  };
+  const translate = (key: string) => dictionary[key] ?? key;
+  const selection = (
+    selectedValues: CustomFilterValue[],
+    title = 'Stores',
+  ): CustomFilterSelection => ({ title, key: 'stores', options: selectedValues, selectedValues });
+  const value = (name: string | number, checked = true): CustomFilterValue => ({
+    id: 1,
+    name,
+    checked,
+  });
+
+  it.each<[string, CustomFilterSelection, string]>([
+    [
+      'names in the order chosen, each followed by the separator',
+      selection([value('North'), value('South'), value('East')]),
+      'North , South , East , ',
+    ],
+    ['a name that is a dictionary key shows translated', selection([value('Today')]), 'Bugün , '],
+    ['a number shows as its digits', selection([value(34000)]), '34000 , '],
+    [
+      'unchecked values are left out',
+      selection([value('North', false), value('South')]),
+      'South , ',
+    ],
+    ['an empty selection invites a choice', selection([]), ' SEÇ Mağazalar'],
+    ['with the kind title translated', selection([], 'ZipCodes'), ' SEÇ ZipCodes'],
+  ])('%s', (_case, chosen, text) => {
+    expect(chosenValuesText(chosen, translate)).toBe(text);
+  });
+});

@@ -1,0 +1,294 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { vi } from 'vitest';
+import { DateOption } from '../../models/date-option';
+import { CustomFilterSelection } from '../../models/enterprise';
+import { DashboardFilter } from '../../models/filters';
+import { ApiProvider } from '../../services/api.provider';
+import { CommonProvider } from '../../services/common.provider';
+import { Dialogs } from '../../shell/dialogs';
+import { DateOptionDialog } from '../modal/date-option-dialog';
+import { CITIES_OPTION, STORES_OPTION } from './enterprise-filter';
+import { EnterprisePage } from './enterprise.page';
+
+const LISTS = {
+  stores: [
+    { id: 7, name: 'North' },
+    { id: 3, name: 'South' },
+  ],
+  groups: [],
+  cities: ['Oslo', 'Bergen'],
+  zipCodes: [],
+};
+
+const ANSWER = {
+  totalSale: { grossSalesStr: '$10.00' },
+  salesByOrderType: { 'Dine In': { amount: 950 }, Delivery: { amount: 50 } },
+  topFiveStores: [],
+  topFiveMenuItems: [],
+  topFiveCategories: [],
+};
+
+const RANGE: DateOption = {
+  key: 'DR',
+  title: 'Mon, 01 Jun 2026 - Wed, 03 Jun 2026',
+  dateRange: { from: 'Mon, 01 Jun 2026', to: 'Wed, 03 Jun 2026' },
+};
+
+/** The page over fake services; `events` tells what happened, in order. */
+function setUp() {
+  const events: string[] = [];
+  const filterLists = new Subject<unknown>();
+  const dashboards: Subject<unknown>[] = [];
+  let indicators = 0;
+  const api = {
+    consolidatedDashboardFilter: vi.fn(() => {
+      events.push('filter lists');
+      return filterLists;
+    }),
+    consolidatedDashboard: vi.fn((filter: DashboardFilter) => {
+      events.push(`dashboard ${filter.dateOption} ${filter.option} ${filter.optionValues.join()}`);
+      const answer = new Subject<unknown>();
+      dashboards.push(answer);
+      return answer;
+    }),
+  };
+  const common = {
+    loader: vi.fn(() => {
+      const id = ++indicators;
+      return {
+        present: vi.fn(async () => void events.push(`show ${id}`)),
+        dismiss: vi.fn(async () => void events.push(`hide ${id}`)),
+      };
+    }),
+  };
+  const dialogs = { open: vi.fn<(...args: unknown[]) => Promise<unknown>>() };
+  const dateOptionDialog = { choose: vi.fn<(current: DateOption) => Promise<unknown>>() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      { provide: ApiProvider, useValue: api },
+      { provide: CommonProvider, useValue: common },
+      { provide: Dialogs, useValue: dialogs },
+      { provide: DateOptionDialog, useValue: dateOptionDialog },
+      { provide: Platform, useValue: { is: () => false } },
+    ],
+  });
+  TestBed.overrideTemplate(EnterprisePage, '');
+  const page = TestBed.createComponent(EnterprisePage).componentInstance;
+  const answerDashboard = (answer: unknown = ANSWER) => {
+    const open = dashboards.at(-1);
+    open?.next(answer);
+    open?.complete();
+  };
+  const failDashboard = () => dashboards.at(-1)?.error({ status: 500 });
+  const answerLists = (answer: unknown = LISTS) => {
+    filterLists.next(answer);
+    filterLists.complete();
+  };
+  return {
+    page,
+    events,
+    api,
+    dialogs,
+    dateOptionDialog,
+    answerLists,
+    answerDashboard,
+    failDashboard,
+    failLists: () => filterLists.error({ status: 500 }),
+  };
+}
+
+/** The page after a good first load. */
+function loaded() {
+  const bed = setUp();
+  bed.answerLists();
+  bed.answerDashboard();
+  bed.events.length = 0;
+  return bed;
+}
+
+describe('EnterprisePage first load', () => {
+  it('shows the indicator, asks for the filter lists, and only then for every store today', () => {
+    const { page, events, answerLists, answerDashboard } = setUp();
+    expect(events).toEqual(['show 1', 'filter lists']);
+    answerLists();
+    expect(events).toEqual(['show 1', 'filter lists', 'dashboard T stores 7,3']);
+    expect(page.filterObject).toEqual({
+      dateOption: 'T',
+      option: 'stores',
+      optionValues: [7, 3],
+      fromDate: null,
+      toDate: null,
+    });
+    expect(page.showContent()).toBe(false);
+    answerDashboard();
+    expect(events).toEqual(['show 1', 'filter lists', 'dashboard T stores 7,3', 'hide 1']);
+    expect(page.firstTimeLoader).toBe(true);
+    expect(page.showContent()).toBe(true);
+    expect(page.enterprise().totalSale).toEqual({ grossSalesStr: '$10.00' });
+    expect(page.doughnutChartLabels()).toEqual(['Dine In', 'Delivery']);
+    expect(page.doughnutChartData()).toEqual([950, 50]);
+  });
+
+  it('chooses every store of the answer', () => {
+    const { page, answerLists } = setUp();
+    answerLists();
+    const selection = page.customFilterOptionValues();
+    expect(selection.key).toBe('stores');
+    expect(selection.selectedValues.map((value) => value.name)).toEqual(['North', 'South']);
+    expect(selection.options.every((value) => value.checked)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['without stores', { ...LISTS, stores: [] }],
+    ['that is no object', 'not lists'],
+  ])('sends no values for filter lists %s', (_case, answer) => {
+    const { events, answerLists } = setUp();
+    answerLists(answer);
+    expect(events.at(-1)).toBe('dashboard T stores ');
+  });
+
+  it('a failed filter-lists request hides the indicator and asks for nothing more', () => {
+    const { page, events, failLists } = setUp();
+    failLists();
+    expect(events).toEqual(['show 1', 'filter lists', 'hide 1']);
+    expect(page.showContent()).toBe(false);
+  });
+
+  it('after a failed start a date option still asks, without an indicator of its own', async () => {
+    const { page, events, failLists, dateOptionDialog, answerDashboard } = setUp();
+    failLists();
+    dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
+    await page.openModal();
+    expect(events.at(-1)).toBe('dashboard Y  ');
+    answerDashboard();
+    expect(events.filter((event) => event.startsWith('show'))).toEqual(['show 1']);
+    expect(page.showContent()).toBe(true);
+  });
+
+  it('a failed first dashboard request hides the indicator and shows nothing', () => {
+    const { page, events, answerLists, failDashboard } = setUp();
+    answerLists();
+    failDashboard();
+    expect(events.at(-1)).toBe('hide 1');
+    expect(page.firstTimeLoader).toBe(true);
+    expect(page.showContent()).toBe(false);
+  });
+});
+
+describe('EnterprisePage reloads', () => {
+  it('shows a new indicator for each later request and hides it with the answer', async () => {
+    const { page, events, dateOptionDialog, answerDashboard } = loaded();
+    dateOptionDialog.choose.mockResolvedValue({ key: 'W', value: 'This Week', title: 'This Week' });
+    await page.openModal();
+    answerDashboard({ ...ANSWER, salesByOrderType: {} });
+    expect(events).toEqual(['show 2', 'dashboard W stores 7,3', 'hide 2']);
+    expect(page.doughnutChartLabels()).toEqual([]);
+    expect(page.doughnutChartData()).toEqual([]);
+  });
+
+  it('keeps the figures of the last answer when a request fails', async () => {
+    const { page, events, dateOptionDialog, failDashboard } = loaded();
+    const before = page.enterprise();
+    dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
+    await page.openModal();
+    failDashboard();
+    expect(events.at(-1)).toBe('hide 2');
+    expect(page.enterprise()).toBe(before);
+    expect(page.doughnutChartData()).toEqual([950, 50]);
+    expect(page.showContent()).toBe(true);
+    expect(page.date().key).toBe('Y');
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['cancelled', undefined, null],
+    ['the current option again', { key: 'T', value: 'Today', title: 'Today' }, null],
+    ['another option', { key: 'M', value: 'This Month', title: 'This Month' }, 'M'],
+  ])('the date dialog %s', async (_case, result, sent) => {
+    const { page, events, dateOptionDialog } = loaded();
+    dateOptionDialog.choose.mockResolvedValue(result);
+    await page.openModal();
+    expect(dateOptionDialog.choose).toHaveBeenCalledWith(expect.objectContaining({ key: 'T' }));
+    expect(events).toEqual(sent ? ['show 2', `dashboard ${sent} stores 7,3`] : []);
+  });
+
+  it('a custom range always reloads with its days; a fixed option drops them', async () => {
+    const { page, api, dateOptionDialog, answerDashboard } = loaded();
+    dateOptionDialog.choose.mockResolvedValue(RANGE);
+    await page.openModal();
+    answerDashboard();
+    await page.openModal();
+    answerDashboard();
+    dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
+    await page.openModal();
+    const sent = api.consolidatedDashboard.mock.calls.slice(1).map(([filter]) => filter);
+    expect(sent.map((filter) => [filter.dateOption, filter.fromDate, filter.toDate])).toEqual([
+      ['DR', RANGE.dateRange?.from, RANGE.dateRange?.to],
+      ['DR', RANGE.dateRange?.from, RANGE.dateRange?.to],
+      ['Y', null, null],
+    ]);
+  });
+
+  it('a kind reloads with every value of it, keeping a custom range', async () => {
+    const { page, api, dialogs, dateOptionDialog, answerDashboard } = loaded();
+    dateOptionDialog.choose.mockResolvedValue(RANGE);
+    await page.openModal();
+    answerDashboard();
+    dialogs.open.mockResolvedValue(CITIES_OPTION);
+    await page.chooseCustomFilter();
+    expect(dialogs.open).toHaveBeenCalledWith(
+      'CustomFilterPage',
+      expect.objectContaining({ value: 'customFilter', default: STORES_OPTION }),
+      { backdropDismiss: false, cssClass: 'custom-filter-dialog' },
+    );
+    expect(api.consolidatedDashboard.mock.calls.at(-1)?.[0]).toEqual({
+      dateOption: 'DR',
+      option: 'cities',
+      optionValues: ['Oslo', 'Bergen'],
+      fromDate: RANGE.dateRange?.from,
+      toDate: RANGE.dateRange?.to,
+    });
+    expect(page.customFilterOptions().default).toBe(CITIES_OPTION);
+  });
+
+  it('the kind dialog closed without a kind changes nothing', async () => {
+    const { page, events, dialogs } = loaded();
+    dialogs.open.mockResolvedValue(undefined);
+    await page.chooseCustomFilter();
+    await page.chooseCustomFilterValues();
+    expect(events).toEqual([]);
+    expect(page.customFilterOptions().default).toBe(STORES_OPTION);
+  });
+
+  it('the value dialog gets a copy and its selection is sent in its order', async () => {
+    const { page, events, dialogs } = loaded();
+    const current = page.customFilterOptionValues();
+    const south = current.options[1];
+    if (!south) throw new Error('two stores expected');
+    const narrowed: CustomFilterSelection = { ...current, selectedValues: [south] };
+    dialogs.open.mockResolvedValue(narrowed);
+    await page.chooseCustomFilterValues();
+    const [, given] = dialogs.open.mock.calls[0] ?? [];
+    expect(given).toEqual(current);
+    expect(given).not.toBe(current);
+    expect(events).toEqual(['show 2', 'dashboard T stores 3']);
+    expect(page.customFilterOptionValues()).toBe(narrowed);
+  });
+});
+
+describe('EnterprisePage filter area', () => {
+  it('opens and closes, the lists fold', () => {
+    const { page } = loaded();
+    page.showFilter();
+    expect(page.filterArea()).toBe(true);
+    page.showFilter();
+    expect(page.filterArea()).toBe(false);
+    page.openStore();
+    page.openMenuItems();
+    page.openCategroy();
+    expect([page.storeShow(), page.menuShow(), page.categorieShow()]).toEqual([true, true, true]);
+  });
+});
