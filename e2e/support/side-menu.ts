@@ -4,7 +4,7 @@ import { expect, Page } from '@playwright/test';
 export async function openSideMenu(page: Page): Promise<void> {
   await page
     .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-    .getByRole('button', { name: 'Menu' })
+    .getByRole('button', { name: 'Menu', exact: true })
     .click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
