@@ -101,6 +101,7 @@ test.describe('signing in', () => {
 test.describe('logout', () => {
   test('with Remember Me the next login is pre-filled and a restart opens the enterprise page', async ({
     page,
+    backOffice,
   }) => {
     await openLogin(page);
     await signInThroughScreen(page, ENGLISH_ACCOUNT, { remember: true });
@@ -112,9 +113,17 @@ test.describe('logout', () => {
     await expect(fields.remember).toHaveClass(/checkbox-checked/);
     expect(await credentialEntries(page)).toBe(1);
 
+    // The remembered user opens the enterprise page, whose anonymous requests the
+    // back office refuses: the login screen follows with its notice.
+    await backOffice.clearRequests();
     await page.goto('/');
-    await waitForIonic(page);
-    await expect(page).toHaveURL(/\/enterprise$/);
+    await expect
+      .poll(async () =>
+        (await backOffice.requestsTo('consolidatedDashboardFilters')).map((r) => r.auth),
+      )
+      .toEqual(['anonymous']);
+    await expect(page.locator('ion-toast').filter({ hasText: SESSION_EXPIRED })).toHaveCount(1);
+    await expect(page).toHaveURL(/\/login/);
   });
 
   test('without Remember Me everything is emptied and a restart opens the login screen', async ({
