@@ -1,0 +1,38 @@
+import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { expect, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
+import { chooseMenuRow } from './support/side-menu';
+
+test.describe('side menu', () => {
+  test('moves between the two main pages and closes at each tap', async ({ page }) => {
+    await startSignedIn(page, ENGLISH_ACCOUNT, '/enterprise');
+    await chooseMenuRow(page, 'My Stores');
+    await expect(page).toHaveURL(/\/store$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await chooseMenuRow(page, 'My Enterprise');
+    await expect(page).toHaveURL(/\/enterprise$/);
+    await expect(page.locator('app-store')).toHaveCount(0);
+  });
+
+  test('choosing the page on screen again makes a new one, which loads again', async ({
+    page,
+    backOffice,
+  }) => {
+    await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
+    const storeLists = async () =>
+      (await backOffice.requestsTo('account/1001/accountStores')).length;
+    await expect.poll(storeLists).toBe(1);
+    await page.locator('app-store ion-searchbar input').fill('Pier');
+    await chooseMenuRow(page, 'My Stores');
+    await expect.poll(storeLists).toBe(2);
+    await expect(page.locator('app-store')).toHaveCount(1);
+    await expect(page.locator('app-store ion-searchbar input')).toHaveValue('');
+  });
+
+  test('a logout keeps the language of the texts', async ({ page }) => {
+    await startSignedIn(page, TURKISH_ACCOUNT, '/store');
+    await chooseMenuRow(page, 'Çıkış Yap');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-button.sign-in')).toHaveText('GİRİŞ YAP');
+  });
+});
