@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { UserDetail } from '../models/session';
 import { DeviceRecords } from './device-records';
 import { LoadingIndicator } from './loading-indicator';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { releasePageAfterOverlays } from '../services/overlay-screen-reader';
 import { pageEntry, PageName } from './page-registry';
 

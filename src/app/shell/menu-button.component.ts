@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonMenuToggle } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { AppIcon } from './app-icon.component';
 
 /** Opens and closes the side menu from a page's header. */

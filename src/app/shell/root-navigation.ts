@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { pageEntry, PageName } from './page-registry';
 
 /** Sets the root page, replacing the whole stack with a new instance. */

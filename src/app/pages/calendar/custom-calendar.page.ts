@@ -8,15 +8,13 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateRange, TODAY } from '../../models/date-option';
 import { CustomDate, customDateOf } from '../modal/date-options';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
 import { CustomFilterSelection, CustomFilterValue } from '../../models/enterprise';
 import {

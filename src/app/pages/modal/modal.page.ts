@@ -7,21 +7,19 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  RadioGroupChangeEventDetail,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { RadioGroupChangeEventDetail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateOption, DateRange, TODAY } from '../../models/date-option';
 import { Dialogs } from '../../shell/dialogs';
