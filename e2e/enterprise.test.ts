@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import {
+  chooseDateOption,
   chooseKind,
   customFilterDialog,
   dashboardPairs,
@@ -21,15 +22,6 @@ const IPHONE_USER_AGENT =
 test.beforeEach(async ({ backOffice }) => {
   await backOffice.clearRequests();
 });
-
-async function chooseDateOption(page: Page, label: string): Promise<void> {
-  await enterpriseScreen(page).dateRow.click();
-  const dialog = page.locator('ion-modal.date-option-dialog');
-  await expect(dialog.locator('ion-footer')).toBeInViewport();
-  await dialog.locator('ion-radio', { hasText: label }).click();
-  await dialog.getByRole('button', { name: 'Apply' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** The top margin of the content's scrolling area, once its slide has ended. */
 function contentMargin(page: Page): Promise<string> {

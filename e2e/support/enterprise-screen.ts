@@ -107,3 +107,13 @@ export async function chooseKind(page: Page, kind: string): Promise<void> {
   await dialog.getByRole('button', { name: 'Apply' }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** Chooses a fixed date option in the dialog opened from the filter area's date row. */
+export async function chooseDateOption(page: Page, label: string): Promise<void> {
+  await enterpriseScreen(page).dateRow.click();
+  const dialog = page.locator('ion-modal.date-option-dialog');
+  await expect(dialog.locator('ion-footer')).toBeInViewport();
+  await dialog.locator('ion-radio', { hasText: label }).click();
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(dialog).toHaveCount(0);
+}
