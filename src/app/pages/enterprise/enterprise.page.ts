@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   afterEveryRender,
   afterNextRender,
@@ -76,6 +77,7 @@ const SCROLL_DURATION_MS = 100;
     IonTitle,
     IonContent,
     IonIcon,
+    NgTemplateOutlet,
     TranslatePipe,
     AppIcon,
     MenuButton,
@@ -257,6 +259,11 @@ export class EnterprisePage {
       this.scrollArea.style.marginTop = `${margin}px`;
     }
   }
+
+  // The list titles share one template, which calls these.
+  protected readonly openStoreList = (): void => this.openStore();
+  protected readonly openMenuList = (): void => this.openMenuItems();
+  protected readonly openCategoryList = (): void => this.openCategroy();
 
   openStore(): void {
     this.toggleList(this.storeShow, this.topStores().length, this.storeList());
