@@ -61,7 +61,9 @@ test.describe('enterprise dashboard: loading', () => {
       String(dashboard.totalSale['guestCount']),
       String(dashboard.totalSale['guestCount']),
     ]);
-    await expect(screen.chart).toHaveAttribute('data-empty', 'false');
+    // Before the first hour of the day has passed, no store has sold anything yet.
+    const hasOrderTypes = Object.keys(dashboard.salesByOrderType).length > 0;
+    await expect(screen.chart).toHaveAttribute('data-empty', String(!hasOrderTypes));
     await expect(screen.filterArea).toHaveCount(0);
   });
 

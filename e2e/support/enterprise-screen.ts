@@ -16,6 +16,7 @@ export interface FilterListsAnswer {
 
 export interface DashboardAnswer {
   readonly totalSale: Record<string, string | number>;
+  readonly salesByOrderType: Record<string, { amount: number }>;
   readonly topFiveStores: { name: string; amountStr: string; amount: number }[];
 }
 
