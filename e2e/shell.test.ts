@@ -4,7 +4,14 @@ import { startSignedIn, waitForIonic } from './support/session';
 
 test.describe('start-up', () => {
   test('a first launch opens the login screen in English', async ({ page }) => {
+    const dictionary = page.waitForRequest((request) => request.url().endsWith('/i18n/en.json'));
     await page.goto('/');
+    const { anonymousToken } = (await (await page.request.get('/config.json')).json()) as {
+      anonymousToken: string;
+    };
+    const headers = (await dictionary).headers();
+    expect(headers['authorization']).toBe(anonymousToken);
+    expect(headers['x-requested-with']).toBeUndefined();
     await waitForIonic(page);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-button.sign-in')).toHaveText('SIGN IN');
