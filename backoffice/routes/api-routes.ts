@@ -154,48 +154,36 @@ export function registerApiRoutes(app: FastifyInstance, settings: ApiSettings): 
     },
   );
 
-  app.get<{ Params: { storeId: string } }>(
-    '/api/store/:storeId/saleDashboard',
-    withSession,
-    async (request, reply) => {
+  /** A store path: the session's own store and a valid date option, or the refusal already sent. */
+  const storeRoute = (
+    path: string,
+    answer: (store: DemoStore, range: DayRange, now: Moment, request: FastifyRequest) => unknown,
+  ): void => {
+    app.get<{ Params: { storeId: string } }>(path, withSession, async (request, reply) => {
       const store = storeOf(request, reply);
       if (!store) return reply;
       const now = sales.now();
       const range = rangeOf(request, reply, now);
       if (!range) return reply;
-      return storeSaleDashboard(accountOf(request), sales.totals(store, range, now));
-    },
+      return answer(store, range, now, request);
+    });
+  };
+
+  storeRoute('/api/store/:storeId/saleDashboard', (store, range, now, request) =>
+    storeSaleDashboard(accountOf(request), sales.totals(store, range, now)),
   );
 
-  app.get<{ Params: { storeId: string } }>(
-    '/api/store/:storeId/saleRecapReportForBO',
-    withSession,
-    async (request, reply) => {
-      const store = storeOf(request, reply);
-      if (!store) return reply;
-      const now = sales.now();
-      const range = rangeOf(request, reply, now);
-      if (!range) return reply;
-      return saleRecapReport(accountOf(request), store, sales.totals(store, range, now), range);
-    },
+  storeRoute('/api/store/:storeId/saleRecapReportForBO', (store, range, now, request) =>
+    saleRecapReport(accountOf(request), store, sales.totals(store, range, now), range),
   );
 
-  app.get<{ Params: { storeId: string } }>(
-    '/api/store/:storeId/getActiveChecks',
-    withSession,
-    async (request, reply) => {
-      const store = storeOf(request, reply);
-      if (!store) return reply;
-      const now = sales.now();
-      const range = rangeOf(request, reply, now);
-      if (!range) return reply;
-      // Checks are open only now: every other date option has none.
-      if (queryParams(request).get('dateOption') !== 'T') return [];
-      const account = accountOf(request);
-      const plan = sales.dayPlan(account, store, now.day);
-      return activeChecks(openChecksAt(account, store, now.day, plan, now.hour * 60 + now.minute));
-    },
-  );
+  storeRoute('/api/store/:storeId/getActiveChecks', (store, _range, now, request) => {
+    // Checks are open only now: every other date option has none.
+    if (queryParams(request).get('dateOption') !== 'T') return [];
+    const account = accountOf(request);
+    const plan = sales.dayPlan(account, store, now.day);
+    return activeChecks(openChecksAt(account, store, now.day, plan, now.hour * 60 + now.minute));
+  });
 
   app.all('/api/*', async (_request, reply) => reply.code(404).send({ message: 'Not found' }));
 }
