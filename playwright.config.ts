@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
+import { e2ePort } from './e2e/support/port';
 
-const port = Number(process.env['E2E_PORT'] ?? 8100);
+const port = e2ePort();
 const appDir = process.env['APP_DIR'] ?? 'dist/manager-app/browser';
 
 export default defineConfig({

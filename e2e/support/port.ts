@@ -1,0 +1,23 @@
+import { execFileSync } from 'node:child_process';
+
+// Asks the system for a port nobody listens on; run apart because the config must stay synchronous.
+const PROBE = `const server = require('node:net').createServer();
+server.listen(0, '127.0.0.1', () => { process.stdout.write(String(server.address().port)); server.close(); });`;
+
+/**
+ * The port of the tests' back office: E2E_PORT when given, else a free one. The choice is kept in
+ * the environment, so the test workers, which load the config again, use the same port.
+ */
+export function e2ePort(): number {
+  const given = process.env['E2E_PORT'];
+  if (given !== undefined && given !== '') {
+    const port = Number(given);
+    if (!Number.isInteger(port) || port < 1 || port > 65_535) {
+      throw new Error(`E2E_PORT must be a port number from 1 to 65535, not "${given}".`);
+    }
+    return port;
+  }
+  const free = execFileSync(process.execPath, ['-e', PROBE], { encoding: 'utf8' }).trim();
+  process.env['E2E_PORT'] = free;
+  return Number(free);
+}
