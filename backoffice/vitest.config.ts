@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
-    include: ['backoffice/**/*.test.ts'],
+    include: ['backoffice/**/*.test.ts', 'contract/**/*.test.ts'],
     environment: 'node',
   },
 });

@@ -1,33 +1,15 @@
 import { Locator, Page } from '@playwright/test';
+import type { ActiveChecksAnswer, SaleRecapReport, StoreSaleDashboard } from '../contract/stores';
 import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
-interface RecapAnswer {
-  readonly storeName: string;
-  readonly currency: { readonly symbol: string };
-  readonly grossSales: number;
-  readonly netSales: number;
-  readonly hourlyActivity: readonly { readonly label: string; readonly checkCountStr: string }[];
-}
-
-interface DashboardAnswer {
-  readonly splhStr: string;
-  readonly cogsPercent: string;
-  readonly labourPercent: string;
-}
-
-interface ActiveCheckAnswer {
-  readonly ticketNo: string;
-  readonly netSale: number;
-}
-
 interface DetailAnswers {
   readonly storeId: number;
-  readonly recap: RecapAnswer;
-  readonly activeChecks: readonly ActiveCheckAnswer[];
-  readonly dashboard: DashboardAnswer;
+  readonly recap: SaleRecapReport;
+  readonly activeChecks: ActiveChecksAnswer;
+  readonly dashboard: StoreSaleDashboard;
 }
 
 const SESSION_EXPIRED = 'Your Session is expired. Please login';
@@ -50,9 +32,9 @@ async function nextLoad(page: Page, storeId: number) {
     answerTo(page, `/store/${storeId}/saleDashboard`),
   ]);
   return {
-    recap: recap as RecapAnswer,
-    activeChecks: activeChecks as ActiveCheckAnswer[],
-    dashboard: dashboard as DashboardAnswer,
+    recap: recap as SaleRecapReport,
+    activeChecks: activeChecks as ActiveChecksAnswer,
+    dashboard: dashboard as StoreSaleDashboard,
   };
 }
 
@@ -115,7 +97,7 @@ function expectedGrossAndNet({ recap }: Pick<DetailAnswers, 'recap'>): string[] 
   return [`${symbol} ${recap.grossSales}`, `${symbol} ${recap.netSales}`];
 }
 
-function hourlyCount(recap: RecapAnswer): string {
+function hourlyCount(recap: SaleRecapReport): string {
   return recap.hourlyActivity.find((row) => row.label === 'TOTAL')?.checkCountStr ?? '0';
 }
 

@@ -1,26 +1,15 @@
 import { Page } from '@playwright/test';
+import type { AccountStore } from '../contract/stores';
 import { ENGLISH_ACCOUNT } from './support/accounts';
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
-interface ListedStore {
-  readonly id: number;
-  readonly name: string;
-  readonly city: string;
-  readonly saleData: {
-    readonly totalSaleAmountStr: string;
-    readonly totalTaxAmountStr: string;
-    readonly totalDiscountAmountStr: string;
-    readonly voidSalesCount: number;
-  } | null;
-}
-
 /** Opens the store list and returns the back office's own answer to it. */
-async function openStoreList(page: Page): Promise<ListedStore[]> {
+async function openStoreList(page: Page): Promise<AccountStore[]> {
   const answer = page.waitForResponse((response) => response.url().endsWith('/accountStores'));
   await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
-  return (await (await answer).json()) as ListedStore[];
+  return (await (await answer).json()) as AccountStore[];
 }
 
 function cards(page: Page) {

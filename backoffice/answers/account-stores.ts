@@ -1,22 +1,14 @@
+import type * as Contract from '../../contract/stores';
 import type { DemoAccount } from '../data/accounts';
 import type { StoreFigures } from './enterprise';
 import { formatMoney } from '../format/money';
 import { taxTotal } from './sum-figures';
 
-export interface AccountStore {
-  id: number;
-  name: string;
-  city: string;
+export interface AccountStore extends Contract.AccountStore {
   zipCode: string;
   groupId: number;
   groupName: string;
   address: string;
-  saleData: {
-    totalSaleAmountStr: string;
-    totalTaxAmountStr: string;
-    totalDiscountAmountStr: string;
-    voidSalesCount: number;
-  } | null;
 }
 
 /** Every store of the account with today's headline figures; null for a store without sales yet. */

@@ -1,24 +1,16 @@
+import {
+  ACTIVE_CHECKS_TOTAL,
+  type ActiveChecksTotalRow,
+  type OpenCheckRow,
+} from '../../contract/stores';
 import type { OpenCheck } from '../data/open-checks';
 import { centsToUnits } from '../format/money';
 
-export interface ActiveCheckRow {
-  ticketNo: number;
+export interface ActiveCheckRow extends OpenCheckRow {
   tableName: string;
   serverName: string;
   openedAt: string;
   guests: number;
-  netSale: number;
-  tax: number;
-  discount: number;
-}
-
-export interface ActiveChecksTotalRow {
-  ticketNo: 'Total';
-  netSale: number;
-  tax: number;
-  discount: number;
-  GrandSale: number;
-  totalVoid: number;
 }
 
 /** The open checks, then one totals row; no open checks gives an empty list. */
@@ -47,7 +39,7 @@ export function activeChecks(
     };
   });
   rows.push({
-    ticketNo: 'Total',
+    ticketNo: ACTIVE_CHECKS_TOTAL,
     netSale: centsToUnits(netSale),
     tax: centsToUnits(tax),
     discount: centsToUnits(discount),

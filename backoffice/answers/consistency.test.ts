@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import type { TopFiveEntry } from '../../contract/enterprise';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, type DemoAccount, type DemoStore } from '../data/accounts';
 import { localDayNumber } from '../data/calendar';
@@ -7,7 +8,7 @@ import type { Moment } from '../data/ledger';
 import { SalesData } from '../data/sales-data';
 import { centsOf, lineCents, memberCents, sum } from '../testing/read-figures';
 import { accountStores } from './account-stores';
-import { enterpriseDashboard, type TopFiveEntry } from './enterprise';
+import { enterpriseDashboard } from './enterprise';
 import { saleRecapReport, type SaleRecapReport } from './sale-recap';
 
 const TODAY = new Date(2026, 6, 6, 15, 30);

@@ -1,22 +1,16 @@
+import {
+  FILTER_KINDS,
+  type EnterpriseFilterLists,
+  type FilterKind,
+  type TopFiveEntry,
+} from '../../contract/enterprise';
+import type * as Contract from '../../contract/enterprise';
 import type { DemoAccount, DemoStore } from '../data/accounts';
 import type { FigureLayout, Figures } from '../data/figure-layout';
 import { centsToUnits, formatMoney, formatPercent, percentOf } from '../format/money';
 import { categoryTotals, salesPerLabourHour, sumFigures, taxTotal, tipTotal } from './sum-figures';
 
-export interface FilterStore {
-  id: number;
-  name: string;
-  city: string;
-  zipCode: string;
-  groupId: number;
-}
-
-export interface EnterpriseFilterLists {
-  stores: FilterStore[];
-  groups: { id: number; name: string }[];
-  cities: string[];
-  zipCodes: string[];
-}
+export type { EnterpriseFilterLists };
 
 export function enterpriseFilterLists(account: DemoAccount): EnterpriseFilterLists {
   const collator = new Intl.Collator(account.collationLocale);
@@ -37,9 +31,6 @@ export function enterpriseFilterLists(account: DemoAccount): EnterpriseFilterLis
 }
 
 export type StoreSelection = { ok: true; stores: DemoStore[] } | { ok: false; message: string };
-
-const FILTER_KINDS = ['groups', 'cities', 'stores', 'zipCodes'] as const;
-type FilterKind = (typeof FILTER_KINDS)[number];
 
 function isFilterKind(option: string): option is FilterKind {
   return (FILTER_KINDS as readonly string[]).includes(option);
@@ -70,36 +61,13 @@ export function selectStores(
   return { ok: true, stores: account.stores.filter((store) => wanted.has(keyOf[option](store))) };
 }
 
-export interface TopFiveEntry {
-  name: string;
-  amountStr: string;
-  amount: number;
-}
-
-export interface EnterpriseDashboard {
-  totalSale: {
-    grossSalesStr: string;
-    netSalesStr: string;
-    totalOrders: number;
-    totalTaxAmountStr: string;
-    discountsStr: string;
-    giftCardAmountStr: string;
-    refundStr: string;
-    averageCheckStr: string;
-    netVoidStr: string;
-    guestCount: number;
-    cogsStr: string;
-    splhStr: string;
-    laborPercentage: string;
+export interface EnterpriseDashboard extends Contract.EnterpriseDashboard {
+  totalSale: Contract.TotalSale & {
     tipsStr: string;
     laborCostStr: string;
     grossSales: number;
     netSales: number;
   };
-  salesByOrderType: Record<string, { amount: number }>;
-  topFiveStores: TopFiveEntry[];
-  topFiveMenuItems: TopFiveEntry[];
-  topFiveCategories: TopFiveEntry[];
   currencyOptions: { currencySymbol: string };
   storeCount: number;
 }

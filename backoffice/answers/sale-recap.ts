@@ -1,3 +1,11 @@
+import {
+  RECAP_MEMBER,
+  RECAP_SECTION,
+  type HourlyActivityRow,
+  type RecapMember,
+  type RecapSection,
+} from '../../contract/stores';
+import type * as Contract from '../../contract/stores';
 import type { DemoAccount, DemoStore } from '../data/accounts';
 import { allocate } from '../data/allocate';
 import { formatServerDate } from '../data/calendar';
@@ -6,36 +14,11 @@ import { HOURS_PER_DAY, type Figures } from '../data/figure-layout';
 import { centsToUnits, formatRecapAmount } from '../format/money';
 import { departmentTotals, otherPaymentTotal, taxTotal, tipTotal } from './sum-figures';
 
-export interface RecapMember {
-  label: string;
-  value: string;
-}
-
-export interface RecapSection {
-  label: string;
-  members: RecapMember[];
-}
-
-export interface HourlyActivityRow {
-  label: string;
-  amtStr: string;
-  amtPercentage: string;
-  checkCountStr: string;
-  checkPercentage: string;
-}
-
-export interface SaleRecapReport {
+export interface SaleRecapReport extends Contract.SaleRecapReport {
   storeId: number;
-  storeName: string;
   reportType: 'SALERECAP';
   fromDate: string;
   toDate: string;
-  currency: { symbol: string };
-  grossSales: number;
-  netSales: number;
-  data: RecapSection[];
-  hourlyActivity: HourlyActivityRow[];
-  feedback?: { likes: number; dislikes: number };
 }
 
 export const HOURLY_TITLE_ROW: HourlyActivityRow = {
@@ -52,7 +35,7 @@ export function saleRecapReport(
   figures: Figures,
   range: DayRange,
 ): SaleRecapReport {
-  const report: SaleRecapReport = {
+  return {
     storeId: store.id,
     storeName: store.name,
     reportType: 'SALERECAP',
@@ -63,11 +46,10 @@ export function saleRecapReport(
     netSales: centsToUnits(figures.get('net')),
     data: recapSections(account, store, figures),
     hourlyActivity: hourlyActivity(account, figures),
+    ...(store.profile.hasFeedback && {
+      feedback: { likes: figures.get('likes'), dislikes: figures.get('dislikes') },
+    }),
   };
-  if (store.profile.hasFeedback) {
-    report.feedback = { likes: figures.get('likes'), dislikes: figures.get('dislikes') };
-  }
-  return report;
 }
 
 function recapSections(account: DemoAccount, store: DemoStore, figures: Figures): RecapSection[] {
@@ -75,7 +57,7 @@ function recapSections(account: DemoAccount, store: DemoStore, figures: Figures)
   const member = (label: string, cents: number): RecapMember => ({ label, value: amount(cents) });
   const withTotal = (members: RecapMember[], total: number): RecapMember[] => [
     ...members,
-    member('TOTAL', total),
+    member(RECAP_MEMBER.total, total),
   ];
   const lines = (names: readonly { name: string }[], values: readonly number[]): RecapMember[] =>
     names.map((line, i) => member(line.name, values[i] ?? 0));
@@ -93,65 +75,69 @@ function recapSections(account: DemoAccount, store: DemoStore, figures: Figures)
 
   return [
     {
-      label: 'SALES',
+      label: RECAP_SECTION.sales,
       members: [
         member('Gross Sales', figures.get('gross')),
-        member('Gross Void', figures.get('voids')),
+        member(RECAP_MEMBER.grossVoid, figures.get('voids')),
         member('Discounts', figures.get('discounts')),
         member('Refunds', figures.get('refunds')),
         member('Net Sales', net),
       ],
     },
     {
-      label: 'CHECK STATS',
+      label: RECAP_SECTION.checkStats,
       members: [
         { label: 'Check Count', value: String(checks) },
-        { label: 'Guest Count', value: String(guests) },
-        member('Average Per Check', checks === 0 ? 0 : net / checks),
+        { label: RECAP_MEMBER.guestCount, value: String(guests) },
+        member(RECAP_MEMBER.averagePerCheck, checks === 0 ? 0 : net / checks),
         member('Average Per Guest', guests === 0 ? 0 : net / guests),
       ],
     },
     {
-      label: 'DISCOUNT',
+      label: RECAP_SECTION.discount,
       members: withTotal(
         lines(account.discountLines, figures.lines(layout.discounts)),
         figures.get('discounts'),
       ),
     },
     {
-      label: 'TAXES',
+      label: RECAP_SECTION.taxes,
       members: withTotal(lines(account.taxLines, figures.lines(layout.taxes)), taxes),
     },
     {
-      label: 'TIP / GRATUITY',
+      label: RECAP_SECTION.tips,
       members: withTotal(lines(account.tipLines, figures.lines(layout.tips)), tips),
     },
     {
-      label: 'SUMMARY',
+      label: RECAP_SECTION.summary,
       members: [
         member('Net Sales', net),
         member('Taxes', taxes),
         member('Tips', tips),
         member('Total Collected', net + taxes + tips),
-        member('Over / Shortage', figures.get('overShort')),
+        member(RECAP_MEMBER.overShortage, figures.get('overShort')),
       ],
     },
     {
-      label: 'PAYMENT SUMMARY',
+      label: RECAP_SECTION.payments,
       members: withTotal(
-        [member('Cash', cash), member('Card', card), member('Other Payment', otherPayments)],
+        [
+          member('Cash', cash),
+          member('Card', card),
+          member(RECAP_MEMBER.otherPayment, otherPayments),
+        ],
         cash + card + otherPayments,
       ),
     },
     {
-      label: 'OTHER PAYMENT(S)',
+      label: RECAP_SECTION.otherPayments,
       members: withTotal(
         lines(account.otherPaymentLines, figures.lines(layout.otherPayments)),
         otherPayments,
       ),
     },
     {
-      label: 'DEPARTMENT SUMMARY',
+      label: RECAP_SECTION.departments,
       members: store.profile.hasDepartments
         ? withTotal(
             [...departments].map(([name, cents]) => member(name, cents)),
@@ -190,7 +176,7 @@ function hourlyActivity(account: DemoAccount, figures: Figures): HourlyActivityR
     { ...HOURLY_TITLE_ROW },
     ...rows,
     {
-      label: 'TOTAL',
+      label: RECAP_MEMBER.total,
       amtStr: formatRecapAmount(totalAmount, account.money),
       amtPercentage: totalAmount === 0 ? '0.00' : '100.00',
       checkCountStr: String(totalChecks),

@@ -1,12 +1,10 @@
+import type * as Contract from '../../contract/stores';
 import type { DemoAccount } from '../data/accounts';
 import type { Figures } from '../data/figure-layout';
 import { formatMoney, formatPercent, percentOf } from '../format/money';
 import { salesPerLabourHour } from './sum-figures';
 
-export interface StoreSaleDashboard {
-  splhStr: string;
-  cogsPercent: string;
-  labourPercent: string;
+export interface StoreSaleDashboard extends Contract.StoreSaleDashboard {
   netSalesStr: string;
   cogsStr: string;
   labourCostStr: string;

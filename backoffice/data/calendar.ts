@@ -1,3 +1,5 @@
+import { formatServerDay, parseServerDay } from '../../contract/day-form';
+
 /**
  * Calendar days as whole numbers (days since 1970-01-01), so that day arithmetic never
  * meets daylight-saving shifts. Which day is "today" comes from the server's local time.
@@ -5,21 +7,6 @@
 export type DayNumber = number;
 
 const MILLISECONDS_PER_DAY = 86_400_000;
-
-export const MONTH_ABBREVIATIONS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 export interface CalendarDate {
   year: number;
@@ -58,25 +45,12 @@ export function dayOfYear(dayNumber: DayNumber): number {
   return dayNumber - dayNumberOf({ year, month: 1, day: 1 });
 }
 
-export function daysInMonth(year: number, month: number): number {
-  return dayNumberOf({ year, month: month + 1, day: 1 }) - dayNumberOf({ year, month, day: 1 });
-}
-
-const SERVER_DATE = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/;
-
 /** Reads the app's day text, dd-Mon-yyyy with English month names; null when malformed. */
 export function parseServerDate(text: string): DayNumber | null {
-  const match = SERVER_DATE.exec(text);
-  if (!match) return null;
-  const [, dayText = '', monthText = '', yearText = ''] = match;
-  const month = MONTH_ABBREVIATIONS.indexOf(monthText as (typeof MONTH_ABBREVIATIONS)[number]) + 1;
-  const year = Number(yearText);
-  const day = Number(dayText);
-  if (month === 0 || year < 1000 || day < 1 || day > daysInMonth(year, month)) return null;
-  return dayNumberOf({ year, month, day });
+  const day = parseServerDay(text);
+  return day === null ? null : dayNumberOf(day);
 }
 
 export function formatServerDate(dayNumber: DayNumber): string {
-  const { year, month, day } = calendarDateOf(dayNumber);
-  return `${String(day).padStart(2, '0')}-${MONTH_ABBREVIATIONS[month - 1] ?? ''}-${year}`;
+  return formatServerDay(calendarDateOf(dayNumber));
 }

@@ -1,4 +1,4 @@
-import type { RecapSection } from '../answers/sale-recap';
+import type { RecapSection } from '../../contract/stores';
 
 /** "12,345.67", "0,00", "$12,345.67" or "₺12.345,67" as whole cents. */
 export function centsOf(text: string): number {

@@ -1,27 +1,14 @@
 import { expect, Locator, Page } from '@playwright/test';
+import {
+  CONSOLIDATED_DASHBOARD_FILTERS_PATH,
+  CONSOLIDATED_DASHBOARD_PATH,
+} from '../../contract/paths';
+import type { EnterpriseDashboard, EnterpriseFilterLists } from '../../contract/enterprise';
 import { DemoAccount } from './accounts';
 import { startSignedIn } from './session';
 
-export interface FilterEntryAnswer {
-  readonly id: number;
-  readonly name: string;
-}
-
-export interface FilterListsAnswer {
-  readonly stores: FilterEntryAnswer[];
-  readonly groups: FilterEntryAnswer[];
-  readonly cities: string[];
-  readonly zipCodes: string[];
-}
-
-export interface DashboardAnswer {
-  readonly totalSale: Record<string, string | number>;
-  readonly salesByOrderType: Record<string, { amount: number }>;
-  readonly topFiveStores: { name: string; amountStr: string; amount: number }[];
-}
-
 export function isDashboardAnswer(url: string): boolean {
-  return new URL(url).pathname.endsWith('/api/consolidatedDashboard');
+  return new URL(url).pathname.endsWith(`/api/${CONSOLIDATED_DASHBOARD_PATH}`);
 }
 
 /** A logged query as its decoded name and value pairs, in order. */
@@ -53,15 +40,15 @@ export async function openEnterprise(
   page: Page,
   account: DemoAccount,
   query = '',
-): Promise<{ lists: FilterListsAnswer; dashboard: DashboardAnswer }> {
+): Promise<{ lists: EnterpriseFilterLists; dashboard: EnterpriseDashboard }> {
   const lists = page.waitForResponse((response) =>
-    response.url().endsWith('/api/consolidatedDashboardFilters'),
+    response.url().endsWith(`/api/${CONSOLIDATED_DASHBOARD_FILTERS_PATH}`),
   );
   const dashboard = page.waitForResponse((response) => isDashboardAnswer(response.url()));
   await startSignedIn(page, account, `/enterprise${query}`);
   const answers = {
-    lists: (await (await lists).json()) as FilterListsAnswer,
-    dashboard: (await (await dashboard).json()) as DashboardAnswer,
+    lists: (await (await lists).json()) as EnterpriseFilterLists,
+    dashboard: (await (await dashboard).json()) as EnterpriseDashboard,
   };
   await expect(enterpriseScreen(page).figures).toBeVisible();
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);

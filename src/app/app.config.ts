@@ -14,7 +14,9 @@ import { AuthInterceptor } from './services/auth.interceptor';
 import { DeviceRecords } from './services/device-records';
 import { noAnswerInterceptor } from './services/no-answer.interceptor';
 import { APP_SETTINGS, AppSettings } from './services/settings';
+import { PAGE_LOADERS } from './navigation/page-loaders';
 import { routes } from './shell/app.routes';
+import { APP_PAGE_LOADERS } from './shell/page-loaders';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
@@ -23,6 +25,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideIonicAngular({ useSetInputAPI: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(routes),
+      { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },
       // Outermost first: the session headers, then the time limit and the no-answer record.
       provideHttpClient(withInterceptorsFromDi(), withInterceptors([noAnswerInterceptor])),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },

@@ -6,8 +6,10 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { RootNavigation } from '../app/navigation/root-navigation';
 import { AuthInterceptor } from '../app/services/auth.interceptor';
 import { CommonProvider } from '../app/services/common.provider';
 import { DeviceRecords } from '../app/services/device-records';
@@ -16,7 +18,6 @@ import { noAnswerInterceptor } from '../app/services/no-answer.interceptor';
 import { CredentialStore } from '../app/services/platform/credential-store';
 import { KeyValueStorage } from '../app/services/platform/storage';
 import { APP_SETTINGS, AppSettings } from '../app/services/settings';
-import { RootNavigation } from '../app/shell/root-navigation';
 import { MemoryCredentialStore, MemoryStorage } from './memory-platform';
 
 export const TEST_SETTINGS: AppSettings = {
@@ -37,12 +38,11 @@ export interface HttpTestBed {
     CommonProvider,
     'noInternetMessage' | 'loader' | 'getUserDetailStorage' | 'setUserDetailStorage'
   >;
-  readonly rootNavigation: { setRoot: ReturnType<typeof vi.fn> };
 }
 
 /**
- * The real HTTP chain (both interceptors) over Angular's testing backend, with
- * device storage in memory; `stored` is what the device holds at start.
+ * The real HTTP chain (both interceptors) and root navigation over Angular's testing backend,
+ * with device storage in memory; `stored` is what the device holds at start.
  */
 export async function setUpHttpTestBed(
   stored: Record<string, string> = {},
@@ -68,9 +68,9 @@ export async function setUpHttpTestBed(
     getUserDetailStorage: () => TestBed.inject(DeviceRecords).userDetail(),
     setUserDetailStorage: (detail) => TestBed.inject(DeviceRecords).saveUserDetail(detail),
   };
-  const rootNavigation = {
-    setRoot: vi.fn(async (name: string) => {
-      events.push(`root: ${name}`);
+  const navController = {
+    navigateRoot: vi.fn(async (commands: readonly unknown[]) => {
+      events.push(`root: ${commands.slice(1).join(' ')}`);
       return true;
     }),
   };
@@ -80,13 +80,15 @@ export async function setUpHttpTestBed(
       { provide: KeyValueStorage, useValue: storage },
       { provide: CredentialStore, useValue: credentials },
       { provide: CommonProvider, useValue: common },
-      { provide: RootNavigation, useValue: rootNavigation },
+      { provide: NavController, useValue: navController },
       provideHttpClient(withInterceptorsFromDi(), withInterceptors([noAnswerInterceptor])),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       provideHttpClientTesting(),
       ...providers,
     ],
   });
+  // As the root component does at start.
+  TestBed.inject(RootNavigation).followSessionRefusals();
   const records = TestBed.inject(DeviceRecords);
   await records.load();
   return {
@@ -96,6 +98,5 @@ export async function setUpHttpTestBed(
     records,
     events,
     common,
-    rootNavigation,
   };
 }

@@ -13,4 +13,9 @@ export interface DateOption {
   readonly dateRange?: DateRange;
 }
 
+/** What the calendar receives: the range it starts with. */
+export interface CustomDate {
+  readonly dateRange: DateRange;
+}
+
 export const TODAY: DateOption = { key: 'T', value: 'Today', title: 'Today' };

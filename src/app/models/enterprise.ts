@@ -1,3 +1,5 @@
+import type { TotalSaleField } from '../../../contract/enterprise';
+
 // The consolidated dashboard's answers and the custom filter records built from them.
 
 /** A figure shown exactly as the server sent it. */
@@ -20,21 +22,8 @@ export interface EnterpriseFilterLists {
   readonly zipCodes?: readonly FilterScalar[];
 }
 
-export interface TotalSale {
-  readonly grossSalesStr?: ShownFigure;
-  readonly netSalesStr?: ShownFigure;
-  readonly totalOrders?: ShownFigure;
-  readonly totalTaxAmountStr?: ShownFigure;
-  readonly discountsStr?: ShownFigure;
-  readonly giftCardAmountStr?: ShownFigure;
-  readonly refundStr?: ShownFigure;
-  readonly averageCheckStr?: ShownFigure;
-  readonly netVoidStr?: ShownFigure;
-  readonly guestCount?: ShownFigure;
-  readonly cogsStr?: ShownFigure;
-  readonly splhStr?: ShownFigure;
-  readonly laborPercentage?: ShownFigure;
-}
+/** The headline figures that came as texts or numbers. */
+export type TotalSale = Readonly<Partial<Record<TotalSaleField, ShownFigure>>>;
 
 /** `amount` is in hundredths of the currency unit. */
 export interface OrderTypeSale {

@@ -1,58 +1,6 @@
-// The server's answers as the store detail reads them. Answers may come partial or malformed,
-// so every field is optional and the reading narrows each one before use.
+import type { HourlyActivityRow } from '../../../contract/stores';
 
-export interface RecapMember {
-  readonly label?: string;
-  /** Formatted by the server, commas between thousands; a zero may be "0.00" or "0,00". */
-  readonly value?: string;
-}
-
-export interface RecapSection {
-  readonly label?: string;
-  readonly members?: readonly RecapMember[];
-}
-
-/** The first row of the list carries the column titles, the row labelled "TOTAL" the totals. */
-export interface HourlyActivityRow {
-  readonly label?: string;
-  readonly amtStr?: string;
-  readonly amtPercentage?: string;
-  readonly checkCountStr?: string;
-  readonly checkPercentage?: string;
-}
-
-export interface FeedbackAnswer {
-  readonly likes?: number | string;
-  readonly dislikes?: number | string;
-}
-
-export interface SaleRecapReport {
-  readonly storeName?: string;
-  readonly currency?: { readonly symbol?: string };
-  readonly grossSales?: number | string;
-  readonly netSales?: number | string;
-  readonly data?: readonly RecapSection[];
-  readonly hourlyActivity?: readonly HourlyActivityRow[];
-  readonly feedback?: FeedbackAnswer | null;
-}
-
-/** Only the last row of the answer is read; it holds the totals when its ticketNo is "Total". */
-export interface ActiveCheckRow {
-  readonly ticketNo?: string;
-  readonly netSale?: number | string;
-  readonly tax?: number | string;
-  readonly discount?: number | string;
-  readonly GrandSale?: number | string;
-  readonly totalVoid?: number | string;
-}
-
-export interface StoreSaleDashboard {
-  readonly splhStr?: number | string;
-  readonly cogsPercent?: number | string;
-  readonly labourPercent?: number | string;
-}
-
-// The records the store detail holds, built from the answers above.
+// The records the store detail holds, built from its three answers.
 
 /** "Guest Count" is shown bare, and as the number 0 when the recap lacks it. */
 export type CoversFigure = string | 0;
@@ -60,7 +8,8 @@ export type CoversFigure = string | 0;
 /** The hourly table's column titles: time band, sales, share of sales, checks, share of checks. */
 export type HourlyColumnTitles = readonly [string, string, string, string, string];
 
-export type HourlyActivityLine = Required<HourlyActivityRow>;
+/** Every cell as a text, empty where the answer had none. */
+export type HourlyActivityLine = HourlyActivityRow;
 
 export interface HourlyActivity {
   readonly labels: HourlyColumnTitles;

@@ -1,10 +1,8 @@
-/** The login answer, kept as it came; only these fields are read. */
-export interface SessionToken {
-  readonly token?: unknown;
-  readonly ownedBy?: unknown;
-  readonly language?: unknown;
-  readonly [field: string]: unknown;
-}
+import type { LoginAnswer } from '../../../contract/session';
+import type { Received } from '../../../contract/received';
+
+/** The login answer, kept as it came with every field. */
+export type SessionToken = Received<LoginAnswer> & Readonly<Record<string, unknown>>;
 
 /** The remembered user. */
 export interface UserDetail {
@@ -15,10 +13,3 @@ export interface UserDetail {
 }
 
 export type LanguageCode = 'en' | 'tr';
-
-export interface LoginBody {
-  readonly emailId: string;
-  readonly passWord: string;
-  readonly activeStatus: true;
-  readonly hasSignIn: true;
-}

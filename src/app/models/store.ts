@@ -1,17 +1,12 @@
-/** A store's headline figures, already formatted by the server and shown as received. */
-export interface StoreSaleData {
-  readonly totalSaleAmountStr?: string;
-  readonly totalTaxAmountStr?: string;
-  readonly totalDiscountAmountStr?: string;
-  readonly voidSalesCount?: number | string;
-}
+import type * as Contract from '../../../contract/stores';
 
-/** One element of the account stores answer, kept as received. */
-export interface AccountStore {
+/** One element of the account stores answer, kept as received: any field may be missing. */
+export interface AccountStore extends Partial<Omit<Contract.AccountStore, 'id' | 'saleData'>> {
   /** Handed to the store detail, which puts it into its request paths. */
   readonly id?: number | string;
-  readonly name?: string;
-  readonly city?: string;
   /** Without it the card has no figure row. */
-  readonly saleData?: StoreSaleData | null;
+  readonly saleData?: Partial<Contract.StoreSaleData> | null;
 }
+
+/** A store's id as the list received it, put as it is into the store's request paths. */
+export type StoreId = AccountStore['id'];

@@ -1,9 +1,18 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { catchError, from, map, Observable, switchMap, throwError } from 'rxjs';
+import {
+  accountStoresPath,
+  CONSOLIDATED_DASHBOARD_FILTERS_PATH,
+  CONSOLIDATED_DASHBOARD_PATH,
+  LOGIN_PATH,
+  LOGIN_USER_PATH,
+  LOGOUT_PATH,
+} from '../../../contract/paths';
+import type { LoginBody } from '../../../contract/session';
 import { DashboardFilter, StoreFilter } from '../models/filters';
-import { LoginBody, SessionToken } from '../models/session';
-import { dateConvertion } from './day-text';
+import { SessionToken } from '../models/session';
+import { dateConvertion } from '../date-selection/day-text';
 import { DeviceRecords } from './device-records';
 import {
   activeChecksPath,
@@ -30,7 +39,7 @@ export class ApiProvider {
   readonly dateConvertion = dateConvertion;
 
   login(body: LoginBody): Observable<unknown> {
-    return this.http.post<unknown>(this.url('appLogin'), body).pipe(
+    return this.http.post<unknown>(this.url(LOGIN_PATH), body).pipe(
       switchMap((answer) =>
         from(this.records.saveSessionToken(answer)).pipe(
           map(() => {
@@ -44,23 +53,23 @@ export class ApiProvider {
   }
 
   logout(): Observable<unknown> {
-    return this.get('logout');
+    return this.get(LOGOUT_PATH);
   }
 
   getLoginUser(): Observable<unknown> {
-    return this.get('getLoginUser');
+    return this.get(LOGIN_USER_PATH);
   }
 
   consolidatedDashboard(filter: DashboardFilter): Observable<unknown> {
-    return this.get('consolidatedDashboard', dashboardQuery(filter));
+    return this.get(CONSOLIDATED_DASHBOARD_PATH, dashboardQuery(filter));
   }
 
   consolidatedDashboardFilter(): Observable<unknown> {
-    return this.get('consolidatedDashboardFilters');
+    return this.get(CONSOLIDATED_DASHBOARD_FILTERS_PATH);
   }
 
   getAllStores(): Observable<unknown> {
-    return this.get(`account/${String(this.session.ownedBy ?? null)}/accountStores`);
+    return this.get(accountStoresPath(String(this.session.ownedBy ?? null)));
   }
 
   getStoredDashboardData(filter: StoreFilter): Observable<unknown> {

@@ -63,19 +63,19 @@ describe('AuthInterceptor failures', () => {
       '401 Unauthorized',
       { message: 'Session expired' },
       { status: 401, statusText: 'Unauthorized' },
-      [EXPIRED, 'root: LoginPage'],
+      [EXPIRED, 'root: login'],
     ],
     [
       'Unauthorized without a body',
       null,
       { status: 401, statusText: 'Unauthorized' },
-      [EXPIRED, 'root: LoginPage'],
+      [EXPIRED, 'root: login'],
     ],
     [
       'any status with "Session expired"',
       { message: 'Session expired' },
       { status: 500, statusText: 'Server Error' },
-      [EXPIRED, 'root: LoginPage'],
+      [EXPIRED, 'root: login'],
     ],
     [
       '403 Forbidden',

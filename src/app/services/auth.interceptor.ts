@@ -1,10 +1,10 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { RootNavigation } from '../shell/root-navigation';
 import { CommonProvider } from './common.provider';
 import { DeviceRecords } from './device-records';
 import { FailureRecord, isNoAnswer, isSessionRefused } from './failure-tests';
+import { SessionEvents } from './session-events';
 import { APP_SETTINGS } from './settings';
 
 export const SESSION_EXPIRED_TEXT = 'Your Session is expired. Please login';
@@ -13,7 +13,7 @@ export const SESSION_EXPIRED_TEXT = 'Your Session is expired. Please login';
 export class AuthInterceptor implements HttpInterceptor {
   private readonly common = inject(CommonProvider);
   private readonly records = inject(DeviceRecords);
-  private readonly rootNavigation = inject(RootNavigation);
+  private readonly sessionEvents = inject(SessionEvents);
   private readonly settings = inject(APP_SETTINGS);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -43,7 +43,7 @@ export class AuthInterceptor implements HttpInterceptor {
     }
     if (isSessionRefused(failure)) {
       void this.common.noInternetMessage(SESSION_EXPIRED_TEXT);
-      void this.rootNavigation.setRoot('LoginPage');
+      this.sessionEvents.publishRefusal();
     }
   }
 }

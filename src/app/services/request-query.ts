@@ -1,6 +1,7 @@
+import { storeReportPath } from '../../../contract/paths';
 import { DateOptionKey } from '../models/date-option';
 import { DashboardFilter, DayText, StoreFilter } from '../models/filters';
-import { dateConvertion } from './day-text';
+import { dateConvertion } from '../date-selection/day-text';
 
 /** Query parameters in the order they go on the wire. */
 export type QueryPairs = readonly (readonly [string, string])[];
@@ -31,21 +32,21 @@ export function dashboardQuery(filter: DashboardFilter): QueryPairs {
 
 export function saleDashboardPath(filter: StoreFilter): string {
   return (
-    `store/${filter.storeId}/saleDashboard` +
+    storeReportPath(filter.storeId, 'saleDashboard') +
     `?dateOption=${filter.dateOption}&endTime=23:59&nonCloseSale=true&startTime=00:00`
   );
 }
 
 /** Today's recap is read with the open checks; other days by time. */
 export function saleRecapPath(filter: StoreFilter): string {
-  const base = `store/${filter.storeId}/saleRecapReportForBO?dateOption=${filter.dateOption}`;
+  const base = `${storeReportPath(filter.storeId, 'saleRecapReportForBO')}?dateOption=${filter.dateOption}`;
   return isToday(filter.dateOption)
     ? `${base}&exportType=JSON&for=ManagerApp&reportType=SALERECAP&recapFilter=NONCLOSE`
     : `${base}&exportType=JSON&for=ManagerApp&recapFilter=TIME&reportType=SALERECAP`;
 }
 
 export function activeChecksPath(filter: StoreFilter): string {
-  return `store/${filter.storeId}/getActiveChecks?dateOption=${filter.dateOption}`;
+  return `${storeReportPath(filter.storeId, 'getActiveChecks')}?dateOption=${filter.dateOption}`;
 }
 
 function isToday(dateOption: DateOptionKey): boolean {

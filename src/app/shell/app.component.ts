@@ -15,17 +15,17 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { UserDetail } from '../models/session';
+import { PageName } from '../navigation/pages';
+import { RootNavigation } from '../navigation/root-navigation';
 import { ApiProvider } from '../services/api.provider';
 import { CommonProvider } from '../services/common.provider';
 import { DeviceRecords } from '../services/device-records';
+import { I18nSwitcherProvider } from '../services/i18n-switcher.provider';
 import { NetworkStatus } from '../services/platform/network';
 import { SystemBars } from '../services/platform/system-bars';
-import { AppIcon } from './app-icon.component';
+import { AppIcon } from '../components/app-icon.component';
 import { firstPage } from './first-page';
-import { I18nSwitcherProvider } from './i18n-switcher.provider';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
-import { PageName } from './page-registry';
-import { RootNavigation } from './root-navigation';
 
 @Component({
   selector: 'app-root',
@@ -64,6 +64,7 @@ export class AppComponent implements OnDestroy {
   private i18nSubscription?: Subscription;
 
   constructor() {
+    this.rootNavigation.followSessionRefusals();
     this.initializeApp();
     const remembered = this.common.getUserDetailStorage();
     this.rootPage = firstPage(remembered);

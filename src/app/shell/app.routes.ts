@@ -1,11 +1,12 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { pagePath, PAGES } from '../navigation/pages';
 import { CommonProvider } from '../services/common.provider';
 import { firstPage } from './first-page';
-import { PAGES, pagePath } from './page-registry';
+import { APP_PAGE_LOADERS } from './page-loaders';
 
 export const routes: Routes = [
-  ...PAGES.map((page) => ({ path: page.segment, loadComponent: page.load })),
+  ...PAGES.map(({ name, segment }) => ({ path: segment, loadComponent: APP_PAGE_LOADERS[name] })),
   {
     path: '',
     pathMatch: 'full',

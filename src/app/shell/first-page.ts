@@ -1,5 +1,5 @@
 import { UserDetail } from '../models/session';
-import { PageName } from './page-registry';
+import { PageName } from '../navigation/pages';
 
 /** Only the presence of a remembered user counts, not its session. */
 export function firstPage(remembered: UserDetail | null): PageName {

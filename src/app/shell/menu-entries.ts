@@ -1,4 +1,4 @@
-import { PageName } from './page-registry';
+import { PageName } from '../navigation/pages';
 
 export interface MenuEntry {
   readonly title: string;

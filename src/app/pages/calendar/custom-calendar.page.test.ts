@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
-import { DateRange } from '../../models/date-option';
-import { CustomDate } from '../modal/date-options';
+import { PAGE_LOADERS } from '../../navigation/page-loaders';
+import { CustomDate, DateRange } from '../../models/date-option';
 import { CustomCalendarPage } from './custom-calendar.page';
 
 const EMPTY: CustomDate = { dateRange: { from: '', to: '' } };
@@ -12,7 +12,11 @@ const JULY: CustomDate = { dateRange: { from: 'Wed, 01 Jul 1970', to: 'Fri, 03 J
 function openCalendar(data: CustomDate) {
   const modalController = { dismiss: vi.fn(async (_result?: DateRange) => true) };
   TestBed.configureTestingModule({
-    providers: [{ provide: ModalController, useValue: modalController }],
+    providers: [
+      { provide: ModalController, useValue: modalController },
+      // Closing only: no page is opened from here.
+      { provide: PAGE_LOADERS, useValue: {} },
+    ],
   });
   TestBed.overrideComponent(CustomCalendarPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(CustomCalendarPage);
@@ -65,7 +69,7 @@ describe('CustomCalendarPage', () => {
     const { page, modalController } = openCalendar(EMPTY);
     page.rangeStarted(reported(2026, 12, 1));
     await page.dismiss();
-    expect(modalController.dismiss).toHaveBeenCalledWith();
+    expect(modalController.dismiss).toHaveBeenCalledWith(undefined);
   });
 
   it('offers the days from 1 July 1970 to the day it was made on', () => {

@@ -14,16 +14,16 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DateRange, TODAY } from '../../models/date-option';
-import { CustomDate, customDateOf } from '../modal/date-options';
+import { Dialogs } from '../../navigation/dialogs';
+import { CustomDate, DateRange, TODAY } from '../../models/date-option';
+import { customDateOf } from '../../date-selection/date-options';
 import {
   calendarValue,
   dayTextOfReportedDay,
   optionsRangeOn,
   rangeOfCalendarValue,
-} from './calendar-days';
+} from '../../date-selection/calendar-days';
 
 /** Picks the first and the last day of a custom range. */
 @Component({
@@ -35,7 +35,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomCalendarPage {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   /** The range to start from; none when the page is reached by its address. */
   readonly data = input<CustomDate>(customDateOf(TODAY));
@@ -49,11 +49,11 @@ export class CustomCalendarPage {
   protected readonly complete = computed(() => !!this.dateRange().from && !!this.dateRange().to);
 
   async apply(): Promise<void> {
-    await this.modalController.dismiss(this.dateRange());
+    await this.dialogs.close('CustomCalendarPage', this.dateRange());
   }
 
   async dismiss(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.dialogs.close('CustomCalendarPage');
   }
 
   /** The first tap: the start is known, the end not yet. */

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
+import { PAGE_LOADERS } from '../../navigation/page-loaders';
 import { CustomFilterSelection, CustomFilterValue } from '../../models/enterprise';
 import {
   CITIES_OPTION,
@@ -18,6 +19,8 @@ function open(data: CustomFilterRecord) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ModalController, useValue: modal },
+      // Closing only: no page is opened from here.
+      { provide: PAGE_LOADERS, useValue: {} },
       { provide: ToastController, useValue: toasts },
     ],
   });
@@ -98,7 +101,7 @@ describe('CustomFilterPage, value mode', () => {
     const { page, modal } = open(received);
     workingValues(page).forEach((value) => page.toggle(value, false));
     await page.dismiss();
-    expect(modal.dismiss).toHaveBeenCalledWith();
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined);
     expect(received.options.map((value) => value.checked)).toEqual([true, true, true]);
     expect(received.selectedValues.map((value) => value.id)).toEqual([1, 2, 3]);
   });

@@ -18,9 +18,9 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Dialogs } from '../../navigation/dialogs';
 import { initialCustomFilterOptions } from '../enterprise/enterprise-filter';
 import { CustomFilterOption, CustomFilterValue } from '../../models/enterprise';
 import {
@@ -55,7 +55,7 @@ const TOAST_DURATION_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomFilterPage {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly toastController = inject(ToastController);
 
   /** The record to work on; the four kinds when the page is reached by its address. */
@@ -113,16 +113,16 @@ export class CustomFilterPage {
   async apply(): Promise<void> {
     const record = this.customFilter();
     if (isKindSet(record)) {
-      await this.modalController.dismiss(this.customFilterValue);
+      await this.dialogs.close('CustomFilterPage', this.customFilterValue);
     } else if (record.selectedValues.length === 0) {
       await this.toastMessage(record);
     } else {
-      await this.modalController.dismiss(record);
+      await this.dialogs.close('CustomFilterPage', record);
     }
   }
 
   async dismiss(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.dialogs.close('CustomFilterPage');
   }
 
   async toastMessage(record: CustomFilterRecord): Promise<void> {

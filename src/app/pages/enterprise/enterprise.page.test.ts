@@ -8,8 +8,8 @@ import { CustomFilterSelection } from '../../models/enterprise';
 import { DashboardFilter } from '../../models/filters';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
-import { Dialogs } from '../../shell/dialogs';
-import { DateOptionDialog } from '../modal/date-option-dialog';
+import { Dialogs } from '../../navigation/dialogs';
+import { DateOptionDialog } from '../../date-selection/date-option-dialog';
 import { CITIES_OPTION, STORES_OPTION } from './enterprise-filter';
 import { EnterprisePage } from './enterprise.page';
 

@@ -39,11 +39,11 @@ import { DashboardFilter } from '../../models/filters';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { LoadingIndicator } from '../../services/loading-indicator';
-import { AppIcon } from '../../shell/app-icon.component';
-import { Dialogs } from '../../shell/dialogs';
-import { MenuButton } from '../../shell/menu-button.component';
-import { DateOptionDialog } from '../modal/date-option-dialog';
-import { dateReload } from '../modal/date-reload';
+import { AppIcon } from '../../components/app-icon.component';
+import { MenuButton } from '../../components/menu-button.component';
+import { DateOptionDialog } from '../../date-selection/date-option-dialog';
+import { dateReload } from '../../date-selection/date-reload';
+import { CustomFilterDialog } from '../custom-filter/custom-filter-dialog';
 import { contentTopMargin } from './content-position';
 import {
   emptyEnterpriseDashboard,
@@ -62,7 +62,6 @@ import { FIGURE_ROWS } from './figure-tiles';
 import { createTitle, orderTypeChartOptions, orderTypeSeries } from './order-type-chart';
 import { topFiveRows } from './top-five';
 
-const CUSTOM_FILTER_DIALOG = { backdropDismiss: false, cssClass: 'custom-filter-dialog' };
 const SCROLL_DURATION_MS = 100;
 
 @Component({
@@ -88,7 +87,7 @@ const SCROLL_DURATION_MS = 100;
 export class EnterprisePage {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
-  private readonly dialogs = inject(Dialogs);
+  private readonly customFilterDialog = inject(CustomFilterDialog);
   private readonly dateOptionDialog = inject(DateOptionDialog);
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
@@ -224,22 +223,16 @@ export class EnterprisePage {
   }
 
   async chooseCustomFilter(): Promise<void> {
-    const option = await this.dialogs.open<CustomFilterOption>(
-      'CustomFilterPage',
-      this.customFilterOptions(),
-      CUSTOM_FILTER_DIALOG,
-    );
+    const option = await this.customFilterDialog.chooseKind(this.customFilterOptions());
     if (option) {
       this.formatData(option);
     }
   }
 
   async chooseCustomFilterValues(): Promise<void> {
-    const selection = await this.dialogs.open<CustomFilterSelection>(
-      'CustomFilterPage',
-      { ...this.customFilterOptionValues() },
-      CUSTOM_FILTER_DIALOG,
-    );
+    const selection = await this.customFilterDialog.chooseValues({
+      ...this.customFilterOptionValues(),
+    });
     if (selection) {
       this.customFilterOptionValues.set(selection);
       this.sendDataToBackend(selection);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestBed, setUpHttpTestBed } from '../../../testing/http-test-bed';
 import { Launcher } from '../../services/platform/launcher';
-import { I18nSwitcherProvider } from '../../shell/i18n-switcher.provider';
+import { I18nSwitcherProvider } from '../../services/i18n-switcher.provider';
 import { LoginPage } from './login.page';
 
 const LOGIN = 'https://bo.test/api/appLogin';
@@ -81,7 +81,7 @@ describe('LoginPage', () => {
     expect(bed.events).toEqual([
       'loader shown: loginSpinner',
       'loader hidden: loginSpinner',
-      'root: EnterprisePage',
+      'root: enterprise',
     ]);
   });
 

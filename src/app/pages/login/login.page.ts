@@ -15,9 +15,9 @@ import { DeviceRecords } from '../../services/device-records';
 import { LoadingIndicator } from '../../services/loading-indicator';
 import { Launcher } from '../../services/platform/launcher';
 import { APP_SETTINGS } from '../../services/settings';
-import { AppIcon } from '../../shell/app-icon.component';
-import { I18nSwitcherProvider } from '../../shell/i18n-switcher.provider';
-import { RootNavigation } from '../../shell/root-navigation';
+import { AppIcon } from '../../components/app-icon.component';
+import { RootNavigation } from '../../navigation/root-navigation';
+import { I18nSwitcherProvider } from '../../services/i18n-switcher.provider';
 import { loginLanguage } from './login-language';
 
 type LoginForm = FormGroup<{

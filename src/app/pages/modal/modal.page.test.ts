@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 import { DateOption, DateRange, TODAY } from '../../models/date-option';
-import { Dialogs } from '../../shell/dialogs';
+import { Dialogs } from '../../navigation/dialogs';
 import { ModalPage } from './modal.page';
 
 const YESTERDAY: DateOption = { key: 'Y', value: 'Yesterday', title: 'Yesterday' };
@@ -18,19 +17,18 @@ const CUSTOM: DateOption = {
  * What it shows is tested end to end (Ionic does not draw in happy-dom).
  */
 function openDialog(passed: DateOption, calendarResult?: DateRange) {
-  const modalController = { dismiss: vi.fn(async (_result?: DateOption) => true) };
-  const dialogs = { open: vi.fn(async () => calendarResult) };
+  const dialogs = {
+    open: vi.fn(async () => calendarResult),
+    close: vi.fn(async (_page: string, _result?: DateOption) => undefined),
+  };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalController, useValue: modalController },
-      { provide: Dialogs, useValue: dialogs },
-    ],
+    providers: [{ provide: Dialogs, useValue: dialogs }],
   });
   TestBed.overrideComponent(ModalPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(ModalPage);
   fixture.componentRef.setInput('data', passed);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, modalController, dialogs };
+  return { page: fixture.componentInstance, dialogs };
 }
 
 describe('ModalPage', () => {
@@ -64,24 +62,24 @@ describe('ModalPage', () => {
       ['the default option', TODAY],
       ['a custom range', CUSTOM],
     ])('Apply without a selection returns %s as it was passed', async (_case, passed) => {
-      const { page, modalController } = openDialog(passed);
+      const { page, dialogs } = openDialog(passed);
       await page.apply();
-      expect(modalController.dismiss).toHaveBeenCalledWith(passed);
+      expect(dialogs.close).toHaveBeenCalledWith('ModalPage', passed);
     });
 
     it('Apply after selecting a row returns that row without a range', async () => {
-      const { page, modalController } = openDialog(CUSTOM);
+      const { page, dialogs } = openDialog(CUSTOM);
       page.selectedDate(page.dateList[1]!);
       expect(page.date()).toBe('Yesterday');
       await page.apply();
-      expect(modalController.dismiss).toHaveBeenCalledWith(YESTERDAY);
+      expect(dialogs.close).toHaveBeenCalledWith('ModalPage', YESTERDAY);
     });
 
     it('Cancel returns nothing, even after a selection', async () => {
-      const { page, modalController } = openDialog(TODAY);
+      const { page, dialogs } = openDialog(TODAY);
       page.selectedDate(page.dateList[3]!);
       await page.dismiss();
-      expect(modalController.dismiss).toHaveBeenCalledWith();
+      expect(dialogs.close).toHaveBeenCalledWith('ModalPage');
     });
   });
 
@@ -104,23 +102,23 @@ describe('ModalPage', () => {
         'Wed, 01 Jul 1970 - Wed, 01 Jul 1970',
       ],
     ])('closes the dialog at once with %s as the custom option', async (_case, range, title) => {
-      const { page, modalController } = openDialog(TODAY, range);
+      const { page, dialogs } = openDialog(TODAY, range);
       page.selectedDate(page.dateList[1]!);
       await page.chooseDate();
       const expected: DateOption = { key: 'DR', title, dateRange: range };
       expect(page.customDateValue()).toEqual(expected);
-      expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith(expected);
-      expect(modalController.dismiss.mock.calls[0]?.[0]).not.toHaveProperty('value');
+      expect(dialogs.close).toHaveBeenCalledExactlyOnceWith('ModalPage', expected);
+      expect(dialogs.close.mock.calls[0]?.[1]).not.toHaveProperty('value');
     });
 
     it('cancelled, leaves the dialog open with the earlier selection', async () => {
-      const { page, modalController } = openDialog(TODAY);
+      const { page, dialogs } = openDialog(TODAY);
       page.selectedDate(page.dateList[1]!);
       await page.chooseDate();
-      expect(modalController.dismiss).not.toHaveBeenCalled();
+      expect(dialogs.close).not.toHaveBeenCalled();
       expect(page.date()).toBe('Yesterday');
       await page.apply();
-      expect(modalController.dismiss).toHaveBeenCalledWith(YESTERDAY);
+      expect(dialogs.close).toHaveBeenCalledWith('ModalPage', YESTERDAY);
     });
   });
 });

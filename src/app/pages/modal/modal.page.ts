@@ -18,12 +18,12 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { RadioGroupChangeEventDetail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DateOption, DateRange, TODAY } from '../../models/date-option';
-import { Dialogs } from '../../shell/dialogs';
-import { customDateOf, customDateOption, dateList } from './date-options';
+import { DateOption, TODAY } from '../../models/date-option';
+import { customDateOf, customDateOption, dateList } from '../../date-selection/date-options';
+import { DateRangeDialog } from '../../date-selection/date-range-dialog';
+import { Dialogs } from '../../navigation/dialogs';
 
 /** The date option dialog: one of the fixed options, or a custom range from the calendar. */
 @Component({
@@ -47,8 +47,8 @@ import { customDateOf, customDateOption, dateList } from './date-options';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalPage {
-  private readonly modalController = inject(ModalController);
   private readonly dialogs = inject(Dialogs);
+  private readonly dateRangeDialog = inject(DateRangeDialog);
 
   /** The opener's current option; today when the page is reached by its address. */
   readonly data = input<DateOption>(TODAY);
@@ -65,23 +65,20 @@ export class ModalPage {
   }
 
   async chooseDate(): Promise<void> {
-    const range = await this.dialogs.open<DateRange>('CustomCalendarPage', this.customDate(), {
-      backdropDismiss: false,
-      cssClass: 'date-range-dialog',
-    });
+    const range = await this.dateRangeDialog.choose(this.customDate());
     if (!range) {
       return;
     }
     this.customDateValue.set(customDateOption(range));
-    await this.modalController.dismiss(this.customDateValue());
+    await this.dialogs.close('ModalPage', this.customDateValue());
   }
 
   async apply(): Promise<void> {
-    await this.modalController.dismiss(this.dateValue());
+    await this.dialogs.close('ModalPage', this.dateValue());
   }
 
   async dismiss(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.dialogs.close('ModalPage');
   }
 
   protected radioChanged(event: CustomEvent<RadioGroupChangeEventDetail>): void {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuButton } from '../../shell/menu-button.component';
+import { MenuButton } from '../../components/menu-button.component';
 
 @Component({
   selector: 'app-setting',

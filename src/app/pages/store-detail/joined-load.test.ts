@@ -6,7 +6,7 @@ import {
   StoreDetailAnswers,
   StoreDetailFigures,
 } from './joined-load';
-import { member, recap, section } from './sale-recap-fixtures';
+import { member, recap, section } from '../../../testing/sale-recap-fixtures';
 
 const RECAP = {
   ...recap(

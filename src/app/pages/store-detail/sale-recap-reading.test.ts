@@ -18,7 +18,7 @@ import {
   PAYMENTS_RECAP,
   recap,
   section,
-} from './sale-recap-fixtures';
+} from '../../../testing/sale-recap-fixtures';
 import {
   assignActiveCheckData,
   assignData,

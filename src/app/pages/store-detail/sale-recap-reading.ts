@@ -1,3 +1,4 @@
+import { ACTIVE_CHECKS_TOTAL, RECAP_MEMBER, RECAP_SECTION } from '../../../../contract/stores';
 import {
   ActiveChecksReading,
   ChartSeries,
@@ -19,14 +20,6 @@ import {
 
 type AnswerRecord = Readonly<Record<string, unknown>>;
 
-const PAYMENT_SUMMARY = 'PAYMENT SUMMARY';
-const DEPARTMENT_SUMMARY = 'DEPARTMENT SUMMARY';
-const OTHER_PAYMENTS = 'OTHER PAYMENT(S)';
-const OTHER_PAYMENT_LINE = 'Other Payment';
-const TOTAL = 'TOTAL';
-const GUEST_COUNT = 'Guest Count';
-/** The active checks' total row; not the recap's "TOTAL". */
-const ACTIVE_CHECKS_TOTAL = 'Total';
 /** A line of this label is no tender; only the first one is dropped. */
 const NOT_A_TENDER_LINE = 'value';
 const ZERO_AMOUNTS: readonly unknown[] = ['0.00', '0,00'];
@@ -37,8 +30,10 @@ const LEADING_DECIMAL = new RegExp(String.raw`^\s*${DECIMAL}`);
 const WHOLE_DECIMAL = new RegExp(String.raw`^\s*${DECIMAL}\s*$`);
 
 /** The member labels whose figures are money texts; any other label may give the number 0. */
-export type MoneyMemberLabel =
-  'Gross Void' | 'Average Per Check' | 'TOTAL' | 'Over / Shortage' | 'Loyalty';
+export type MoneyMemberLabel = Exclude<
+  (typeof RECAP_MEMBER)[keyof typeof RECAP_MEMBER],
+  typeof RECAP_MEMBER.guestCount | typeof RECAP_MEMBER.otherPayment
+>;
 
 /** The payments chart, and the answer as the later rules see it: without the TOTAL taken out. */
 export interface PaymentsReading extends PaymentsChart {
@@ -133,7 +128,7 @@ export function checkData(
 ): CoversFigure {
   const section = findByLabel(sectionsOf(answer), sectionLabel);
   const value = textOrNothing(fieldOf(findByLabel(membersOf(section), memberLabel), 'value'));
-  if (memberLabel === GUEST_COUNT) {
+  if (memberLabel === RECAP_MEMBER.guestCount) {
     return value ?? 0;
   }
   return currencySymbol(answer) + (value ?? MISSING_AMOUNT);
@@ -159,7 +154,7 @@ function readSummary(answer: unknown, sectionLabel: string): SummaryReading {
   if (!isRecord(section) || membersOf(section).length === 0) {
     return { series: emptyChartSeries(), shown: false, answer };
   }
-  const members = withoutFirstLabelled(listOf(section['members']), TOTAL);
+  const members = withoutFirstLabelled(listOf(section['members']), RECAP_MEMBER.total);
   const data = sections.map((entry, position) =>
     position === index ? { ...section, members } : entry,
   );
@@ -171,12 +166,12 @@ function readSummary(answer: unknown, sectionLabel: string): SummaryReading {
 }
 
 export function getPayments(answer: unknown): PaymentsReading {
-  const { series, shown, answer: remaining } = readSummary(answer, PAYMENT_SUMMARY);
+  const { series, shown, answer: remaining } = readSummary(answer, RECAP_SECTION.payments);
   return { payments: series, barChartShow: shown, answer: remaining };
 }
 
 export function getDepartmentSale(answer: unknown): DepartmentSaleChart {
-  const { series, shown } = readSummary(answer, DEPARTMENT_SUMMARY);
+  const { series, shown } = readSummary(answer, RECAP_SECTION.departments);
   return { departmentSale: series, departmentChartShow: shown };
 }
 
@@ -196,8 +191,8 @@ export function getSaleByTender(answer: unknown): SaleByTenderChart {
     return { saleByTender: emptyChartSeries(), salesChartShow: false };
   }
   const tenders = [
-    ...tenderMembers(sections, PAYMENT_SUMMARY, OTHER_PAYMENT_LINE),
-    ...tenderMembers(sections, OTHER_PAYMENTS, TOTAL),
+    ...tenderMembers(sections, RECAP_SECTION.payments, RECAP_MEMBER.otherPayment),
+    ...tenderMembers(sections, RECAP_SECTION.otherPayments, RECAP_MEMBER.total),
   ];
   return {
     saleByTender: seriesOf(withoutFirstLabelled(tenders, NOT_A_TENDER_LINE)),
@@ -222,7 +217,7 @@ export function hourlyCheck(answer: unknown, fallbackLabels: HourlyColumnTitles)
     return { labels: fallbackLabels, values: [], totalCheck: 0 };
   }
   const title = hourlyLine(rows[0]);
-  const totalIndex = indexByLabel(rows, TOTAL);
+  const totalIndex = indexByLabel(rows, RECAP_MEMBER.total);
   return {
     labels: [
       title.label,
@@ -261,15 +256,15 @@ export function assignData(answer: unknown, current: StoreDetails): SaleRecapRea
   const storeDetails: StoreDetails = {
     grossSales: salesFigure(answer, 'grossSales'),
     netSales: salesFigure(answer, 'netSales'),
-    grossVoids: checkData(answer, 'SALES', 'Gross Void'),
-    avgChecks: checkData(answer, 'CHECK STATS', 'Average Per Check'),
-    discounts: checkData(answer, 'DISCOUNT', TOTAL),
-    taxes: checkData(answer, 'TAXES', TOTAL),
-    tips: checkData(answer, 'TIP / GRATUITY', TOTAL),
-    shortage: checkData(answer, 'SUMMARY', 'Over / Shortage'),
-    covers: checkData(answer, 'CHECK STATS', GUEST_COUNT),
+    grossVoids: checkData(answer, RECAP_SECTION.sales, RECAP_MEMBER.grossVoid),
+    avgChecks: checkData(answer, RECAP_SECTION.checkStats, RECAP_MEMBER.averagePerCheck),
+    discounts: checkData(answer, RECAP_SECTION.discount, RECAP_MEMBER.total),
+    taxes: checkData(answer, RECAP_SECTION.taxes, RECAP_MEMBER.total),
+    tips: checkData(answer, RECAP_SECTION.tips, RECAP_MEMBER.total),
+    shortage: checkData(answer, RECAP_SECTION.summary, RECAP_MEMBER.overShortage),
+    covers: checkData(answer, RECAP_SECTION.checkStats, RECAP_MEMBER.guestCount),
     storeName: textForm(fieldOf(answer, 'storeName')),
-    loyalty: checkData(afterPayments, OTHER_PAYMENTS, 'Loyalty'),
+    loyalty: checkData(afterPayments, RECAP_SECTION.otherPayments, RECAP_MEMBER.loyalty),
     hourlyActivity: hourlyCheck(afterPayments, current.hourlyActivity.labels),
     feedback: getFeedBack(afterPayments),
   };

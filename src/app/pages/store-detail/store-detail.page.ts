@@ -18,7 +18,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, forkJoin } from 'rxjs';
 import { paletteColors } from '../../charts/chart-palette';
@@ -27,10 +26,11 @@ import { DateOption, TODAY } from '../../models/date-option';
 import { StoreFilter } from '../../models/filters';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
-import { FailureRecord, isSessionRefused } from '../../services/failure-tests';
-import { AppIcon } from '../../shell/app-icon.component';
-import { DateOptionDialog } from '../modal/date-option-dialog';
-import { dateReload } from '../modal/date-reload';
+import { Dialogs } from '../../navigation/dialogs';
+import { SessionEvents } from '../../services/session-events';
+import { AppIcon } from '../../components/app-icon.component';
+import { DateOptionDialog } from '../../date-selection/date-option-dialog';
+import { dateReload } from '../../date-selection/date-reload';
 import { applyStoreAnswers, hideCharts, initialStoreDetailFigures } from './joined-load';
 import {
   departmentSaleChartOptions,
@@ -67,7 +67,7 @@ interface FigureCell {
 export class StoreDetailPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly dateOptionDialog = inject(DateOptionDialog);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -134,6 +134,14 @@ export class StoreDetailPage implements OnInit {
     paletteColors(this.saleByTender().values.length),
   );
 
+  constructor() {
+    // The login screen has been set under this dialog; it must not stay on top.
+    inject(SessionEvents)
+      .refused()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.dismiss());
+  }
+
   ngOnInit(): void {
     // The id arrives as an input, after construction.
     this.filterObject.update((filter) => ({ ...filter, storeId: this.data() ?? '' }));
@@ -156,12 +164,8 @@ export class StoreDetailPage implements OnInit {
       )
       .subscribe({
         next: (answers) => this.figures.update((current) => applyStoreAnswers(current, answers)),
-        error: (failure: FailureRecord) => {
-          // The interceptor has shown its notice and opened the login screen under us.
-          if (isSessionRefused(failure)) {
-            void this.modalController.dismiss();
-          }
-        },
+        // The page keeps its last figures; the interceptor has already reacted.
+        error: () => undefined,
       });
   }
 
@@ -176,6 +180,6 @@ export class StoreDetailPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.modalController.dismiss();
+    void this.dialogs.close('StoreDetailPage');
   }
 }

@@ -8,11 +8,11 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AccountStore } from '../../models/store';
+import { AccountStore, StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
-import { Dialogs } from '../../shell/dialogs';
-import { MenuButton } from '../../shell/menu-button.component';
+import { MenuButton } from '../../components/menu-button.component';
+import { StoreDetailDialog } from '../store-detail/store-detail-dialog';
 import { searchStores, storeList } from './store-search';
 
 @Component({
@@ -36,7 +36,7 @@ import { searchStores, storeList } from './store-search';
 export class StorePage {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
-  private readonly dialogs = inject(Dialogs);
+  private readonly storeDetailDialog = inject(StoreDetailDialog);
 
   readonly stores = signal<readonly AccountStore[]>([]);
   readonly searchText = signal<string | null | undefined>(undefined);
@@ -58,10 +58,7 @@ export class StorePage {
     });
   }
 
-  getSoreDetailById(id: AccountStore['id']): void {
-    void this.dialogs.open('StoreDetailPage', id, {
-      backdropDismiss: true,
-      cssClass: 'store-detail-dialog',
-    });
+  getSoreDetailById(id: StoreId): void {
+    void this.storeDetailDialog.show(id);
   }
 }

@@ -1,5 +1,5 @@
-import { DateOption } from '../../models/date-option';
-import { DayText } from '../../models/filters';
+import { DateOption } from '../models/date-option';
+import { DayText } from '../models/filters';
 
 interface DateQuery {
   readonly dateOption: string;

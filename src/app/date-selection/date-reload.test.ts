@@ -1,5 +1,5 @@
-import { DateOption, TODAY } from '../../models/date-option';
-import { DashboardFilter, StoreFilter } from '../../models/filters';
+import { DateOption, TODAY } from '../models/date-option';
+import { DashboardFilter, StoreFilter } from '../models/filters';
 import { dateReload } from './date-reload';
 
 const YESTERDAY: DateOption = { key: 'Y', value: 'Yesterday', title: 'Yesterday' };

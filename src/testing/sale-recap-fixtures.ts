@@ -1,9 +1,9 @@
-import {
-  HourlyActivityLine,
+import type {
+  HourlyActivityRow,
   RecapMember,
   RecapSection,
   SaleRecapReport,
-} from '../../models/sale-recap';
+} from '../../contract/stores';
 
 export function member(label: string, value: string): RecapMember {
   return { label, value };
@@ -14,7 +14,7 @@ export function section(label: string, ...members: RecapMember[]): RecapSection 
 }
 
 /** A recap in dollars holding only the given sections. */
-export function recap(...data: RecapSection[]): SaleRecapReport {
+export function recap(...data: RecapSection[]): Partial<SaleRecapReport> {
   return { currency: { symbol: '$' }, data };
 }
 
@@ -30,7 +30,7 @@ export const PAYMENTS_RECAP = recap(
   section('OTHER PAYMENT(S)', member('Loyalty', '10.00'), member('TOTAL', '10.00')),
 );
 
-export function hourlyRow(label: string, checkCountStr: string): HourlyActivityLine {
+export function hourlyRow(label: string, checkCountStr: string): HourlyActivityRow {
   return {
     label,
     amtStr: `${label} $`,
@@ -40,7 +40,7 @@ export function hourlyRow(label: string, checkCountStr: string): HourlyActivityL
   };
 }
 
-export const HOURLY_TITLE_ROW: HourlyActivityLine = {
+export const HOURLY_TITLE_ROW: HourlyActivityRow = {
   label: 'Time',
   amtStr: 'Sales',
   amtPercentage: '%$',

@@ -1,21 +1,28 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { pageEntry, PageName } from './page-registry';
+import { SessionEvents } from '../services/session-events';
+import { pageSegment, PageName } from './pages';
 
-/** Sets the root page, replacing the whole stack with a new instance. */
+/** The one owner of root changes: each replaces the whole stack with a new instance. */
 @Injectable({ providedIn: 'root' })
 export class RootNavigation {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
+  private readonly sessionEvents = inject(SessionEvents);
   private visits = 0;
 
   setRoot(name: PageName): Promise<boolean> {
-    const { segment } = pageEntry(name);
+    const segment = pageSegment(name);
     // The outlet keeps a view per address: the page already on screen only
     // comes anew under an address of its own.
     const onScreen = this.router.url.split(/[;?#]/)[0] === `/${segment}`;
     const commands = onScreen ? ['/', segment, { visit: ++this.visits }] : ['/', segment];
     return this.navController.navigateRoot(commands);
+  }
+
+  /** From now on, every refused session brings up a new login screen. */
+  followSessionRefusals(): void {
+    this.sessionEvents.refused().subscribe(() => void this.setRoot('LoginPage'));
   }
 }

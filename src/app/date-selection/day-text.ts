@@ -1,7 +1,9 @@
+import { formatServerDay, MONTH_ABBREVIATIONS } from '../../../contract/day-form';
+
 // Written by hand rather than with a date library: these run on the first screen.
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS: readonly string[] = MONTH_ABBREVIATIONS;
 const DAY_TEXT_SHAPE = /^[A-Za-z]{3}, (\d{2}) ([A-Za-z]{3}) (\d{4})$/;
 
 function twoDigits(value: number): string {
@@ -38,5 +40,9 @@ export function dateConvertion(day: string | Date): string {
   if (date === null || Number.isNaN(date.getTime())) {
     throw new RangeError(`Not a day: ${String(day)}`);
   }
-  return `${twoDigits(date.getDate())}-${MONTHS[date.getMonth()] ?? ''}-${date.getFullYear()}`;
+  return formatServerDay({
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+  });
 }

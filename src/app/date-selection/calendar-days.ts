@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
-import { DateRange } from '../../models/date-option';
-import { formatDayText, parseDayText } from '../../services/day-text';
+import { DateRange } from '../models/date-option';
+import { formatDayText, parseDayText } from './day-text';
 
 /** What the calendar control is set up with: local days as "YYYY-MM-DD". */
 export interface OptionsRange {

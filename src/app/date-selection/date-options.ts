@@ -1,9 +1,4 @@
-import { DateOption, DateRange } from '../../models/date-option';
-
-/** What the calendar receives: the range it starts with. */
-export interface CustomDate {
-  readonly dateRange: DateRange;
-}
+import { CustomDate, DateOption, DateRange } from '../models/date-option';
 
 /** A range with neither end chosen yet. */
 const EMPTY_RANGE: DateRange = { from: '', to: '' };

@@ -1,0 +1,100 @@
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { expectTypeOf, vi } from 'vitest';
+import { DateOption, TODAY } from '../models/date-option';
+import {
+  CustomFilterOption,
+  CustomFilterOptionSet,
+  CustomFilterSelection,
+} from '../models/enterprise';
+import { DialogOptions, Dialogs } from './dialogs';
+import { PAGE_LOADERS } from './page-loaders';
+
+@Component({ selector: 'app-fake-dialog', template: '' })
+class FakeDialogPage {
+  readonly data = input<DateOption>(TODAY);
+}
+
+const OPTIONS: DialogOptions = { backdropDismiss: false, cssClass: 'fake-dialog' };
+const YESTERDAY: DateOption = { key: 'Y', value: 'Yesterday', title: 'Yesterday' };
+
+function setUp(closedWith: unknown) {
+  const events: string[] = [];
+  const modal = {
+    present: vi.fn(async () => void events.push('present')),
+    onDidDismiss: vi.fn(async () => {
+      events.push('dismissed');
+      return { data: closedWith };
+    }),
+  };
+  const modalController = {
+    create: vi.fn(async (_options: object) => {
+      events.push('create');
+      return modal;
+    }),
+    dismiss: vi.fn(async (_result?: unknown) => true),
+  };
+  const load = vi.fn(async () => {
+    events.push('load');
+    return FakeDialogPage;
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: modalController },
+      { provide: PAGE_LOADERS, useValue: { ModalPage: load } },
+    ],
+  });
+  return { dialogs: TestBed.inject(Dialogs), modalController, events };
+}
+
+describe('Dialogs', () => {
+  it('loads the page, presents it with its data and hands on its result', async () => {
+    const { dialogs, modalController, events } = setUp(YESTERDAY);
+    const result = await dialogs.open('ModalPage', TODAY, OPTIONS);
+    expect(result).toBe(YESTERDAY);
+    expect(events).toEqual(['load', 'create', 'present', 'dismissed']);
+    expect(modalController.create).toHaveBeenCalledWith({
+      component: FakeDialogPage,
+      componentProps: { data: TODAY },
+      backdropDismiss: false,
+      cssClass: 'fake-dialog',
+    });
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+  ])('gives undefined for a dialog closed with %s', async (_case, closedWith) => {
+    const { dialogs } = setUp(closedWith);
+    expect(await dialogs.open('ModalPage', TODAY, OPTIONS)).toBeUndefined();
+  });
+
+  it.each([
+    ['a result', [YESTERDAY], YESTERDAY],
+    ['nothing', [], undefined],
+  ] as const)('closes the dialog on top with %s', async (_case, result, dismissed) => {
+    const { dialogs, modalController } = setUp(undefined);
+    await dialogs.close('ModalPage', ...result);
+    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith(dismissed);
+  });
+
+  it('knows each form of a dialog by its data record', () => {
+    const dialogs = {} as Dialogs;
+    expectTypeOf(
+      dialogs.open<'CustomFilterPage', CustomFilterOptionSet>,
+    ).returns.resolves.toEqualTypeOf<CustomFilterOption | undefined>();
+    expectTypeOf(
+      dialogs.open<'CustomFilterPage', CustomFilterSelection>,
+    ).returns.resolves.toEqualTypeOf<CustomFilterSelection | undefined>();
+    expectTypeOf(dialogs.open<'ModalPage', DateOption>).returns.resolves.toEqualTypeOf<
+      DateOption | undefined
+    >();
+    expectTypeOf(dialogs.open<'ModalPage', DateOption>)
+      .parameter(1)
+      .toEqualTypeOf<DateOption>();
+    expectTypeOf(dialogs.close<'CustomCalendarPage'>)
+      .parameter(1)
+      .toEqualTypeOf<{ readonly from: string; readonly to: string } | undefined>();
+  });
+});
