@@ -1,0 +1,202 @@
+import { chromium } from '@playwright/test';
+import { ENGLISH_ACCOUNT } from '../e2e/support/accounts';
+import { findChromium } from '../e2e/support/chromium';
+import { GROSS_SALES_FIGURE, signInRemembered } from './app-screens';
+import { buildApp, buildFloor, PROJECT_ROOT } from './builds';
+import { auditFirstLaunch, FirstLaunch } from './lighthouse-audit';
+import { CYCLES, measureMemory } from './memory-cycles';
+import { startServer, type Server } from './processes';
+import { medians } from './stats';
+import { bytes, formatTable, megabytes, millis, Row, seconds } from './table';
+import { MOBILE_SCREEN } from './throttling';
+import { TimedStart, timeStart } from './timed-start';
+
+const BASE_PORT = Number(process.env['BENCH_PORT'] ?? 8240);
+const APP_ORIGIN = `http://localhost:${BASE_PORT}`;
+const FLOOR_ORIGIN = `http://127.0.0.1:${BASE_PORT + 1}`;
+const DEBUGGING_PORT = BASE_PORT + 2;
+const RUNS = Math.max(3, Number(process.env['BENCH_RUNS'] ?? 3));
+const HEAP_GROWTH_LIMIT = 2 * 1024 * 1024;
+const REMEMBERED_MARGIN_MS = 500;
+
+function compared(
+  label: string,
+  app: number,
+  floor: number,
+  format: (value: number) => string,
+  target?: { text: string; met: boolean },
+): Row {
+  return {
+    label,
+    app: format(app),
+    floor: format(floor),
+    ratio: app / floor,
+    ...(target ? { target: target.text, met: target.met } : {}),
+  };
+}
+
+function byteRows(app: TimedStart | FirstLaunch, floor: TimedStart | FirstLaunch): Row[] {
+  return [
+    compared('files fetched until idle', app.files, floor.files, String),
+    compared('script, style, document: gzip', app.gzip, floor.gzip, bytes),
+    compared('same, raw', app.raw, floor.raw, bytes),
+  ];
+}
+
+async function main(): Promise<void> {
+  const chromePath = findChromium();
+  buildApp();
+  const floor = buildFloor();
+  const servers: Server[] = [];
+  const browser = await chromium.launch({ executablePath: chromePath });
+  try {
+    servers.push(
+      await startServer(
+        APP_ORIGIN,
+        '/config.json',
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          'backoffice/start.ts',
+          '--no-build',
+          '--quiet',
+          '--port',
+          `${BASE_PORT}`,
+        ],
+        PROJECT_ROOT,
+      ),
+      await startServer(
+        FLOOR_ORIGIN,
+        '/',
+        process.execPath,
+        ['serve.mjs', floor.site, `${BASE_PORT + 1}`],
+        floor.dir,
+      ),
+    );
+
+    // Interleaved, so that the machine's load weighs on both alike.
+    const appLaunches: FirstLaunch[] = [];
+    const floorLaunches: FirstLaunch[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      console.log(`» Lighthouse, run ${run} of ${RUNS}`);
+      appLaunches.push(await auditFirstLaunch(`${APP_ORIGIN}/`, chromePath, DEBUGGING_PORT));
+      floorLaunches.push(await auditFirstLaunch(`${FLOOR_ORIGIN}/`, chromePath, DEBUGGING_PORT));
+    }
+
+    const screen = {
+      viewport: { width: MOBILE_SCREEN.width, height: MOBILE_SCREEN.height },
+      deviceScaleFactor: MOBILE_SCREEN.deviceScaleFactor,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block' as const,
+    };
+    const appContext = await browser.newContext(screen);
+    const floorContext = await browser.newContext(screen);
+    const signIn = await appContext.newPage();
+    await signInRemembered(signIn, APP_ORIGIN, ENGLISH_ACCOUNT);
+    await signIn.close();
+    const appStarts: TimedStart[] = [];
+    const floorStarts: TimedStart[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      console.log(`» Remembered start, run ${run} of ${RUNS}`);
+      appStarts.push(
+        await timeStart(appContext, `${APP_ORIGIN}/`, { selector: GROSS_SALES_FIGURE }),
+      );
+      floorStarts.push(
+        await timeStart(floorContext, `${FLOOR_ORIGIN}/`, { selector: 'app-home ion-content p' }),
+      );
+    }
+
+    console.log(`» Memory, ${CYCLES} store detail cycles and ${CYCLES} date changes`);
+    const memory = await measureMemory(appContext, APP_ORIGIN);
+
+    const app = medians(appLaunches);
+    const blank = medians(floorLaunches);
+    const remembered = medians(appStarts);
+    const blankStart = medians(floorStarts);
+    const growth = memory.heapAfter - memory.heapBefore;
+    const rememberedLimit = blank.lcpMs + REMEMBERED_MARGIN_MS;
+    console.log(
+      `\nThe app against the blank Ionic side-menu app: medians of ${RUNS} runs, interleaved\n`,
+    );
+    console.log(
+      formatTable([
+        {
+          title: 'First launch, nobody remembered (Lighthouse 12, mobile preset)',
+          rows: [
+            ...byteRows(app, blank).map((row) =>
+              row.label.endsWith('gzip')
+                ? { ...row, target: '<= 1.00x', met: app.gzip <= blank.gzip }
+                : row,
+            ),
+            {
+              label: 'performance score',
+              app: String(app.score),
+              floor: String(blank.score),
+              target: '>= floor',
+              met: app.score >= blank.score,
+            },
+            compared('First Contentful Paint', app.fcpMs, blank.fcpMs, seconds),
+            compared('Largest Contentful Paint', app.lcpMs, blank.lcpMs, seconds, {
+              text: '<= 1.00x',
+              met: app.lcpMs <= blank.lcpMs,
+            }),
+            compared('Total Blocking Time', app.tbtMs, blank.tbtMs, millis),
+          ],
+        },
+        {
+          title:
+            'Remembered start, empty HTTP cache (DevTools throttling 150 ms, 1.6 Mbps, 4x CPU; floor: its page)',
+          rows: [
+            ...byteRows(remembered, blankStart),
+            compared(
+              'GROSS SALES painted (floor: its text)',
+              remembered.paintedMs,
+              blankStart.paintedMs,
+              seconds,
+              {
+                text: `<= floor LCP + 0.5 s = ${seconds(rememberedLimit)}`,
+                met: remembered.paintedMs <= rememberedLimit,
+              },
+            ),
+          ],
+        },
+        {
+          title: `Memory, remembered user: ${CYCLES} store detail open/close and ${CYCLES} date changes`,
+          rows: [
+            { label: 'JS heap after GC, before', app: megabytes(memory.heapBefore) },
+            { label: 'JS heap after GC, after', app: megabytes(memory.heapAfter) },
+            {
+              label: 'growth',
+              app: megabytes(growth),
+              target: '< 2.00 MB',
+              met: growth < HEAP_GROWTH_LIMIT,
+            },
+            {
+              label: 'detached pages and dialogs',
+              app: String(memory.detachedPages),
+              target: '0',
+              met: memory.detachedPages === 0,
+            },
+            {
+              label: 'detached chart canvases',
+              app: String(memory.detachedCanvases),
+              target: '0',
+              met: memory.detachedCanvases === 0,
+            },
+          ],
+        },
+      ]),
+    );
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.stop()));
+    floor.remove();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
