@@ -12,7 +12,7 @@ import { LoginThrottle } from './http/login-throttle';
 import { RequestLog } from './http/request-log';
 import { SessionStore } from './http/sessions';
 import { registerApiRoutes } from './routes/api-routes';
-import { isAppPage, registerAppSite, sendAppShell, type AppSite } from './routes/app-site';
+import { appSite, type AppSite } from './routes/app-site';
 import { registerForgotPassword } from './routes/forgot-password';
 import { registerTestRoutes } from './routes/test-routes';
 
@@ -69,12 +69,9 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
   });
   registerForgotPassword(app);
   const site = options.app ?? null;
-  if (site) registerAppSite(app, site, options.anonymousToken);
+  if (site) void app.register(appSite, { site, anonymousToken: options.anonymousToken });
 
-  app.setNotFoundHandler(async (request, reply) => {
-    if (site && isAppPage(request)) return sendAppShell(reply);
-    return reply.code(404).send({ message: 'Not found' });
-  });
+  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Not found' }));
 
   registerErrorReplies(app, sink);
 

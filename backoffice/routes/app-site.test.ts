@@ -1,20 +1,44 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  APP_CONTENT_SECURITY_POLICY,
+  APP_META_CONTENT_SECURITY_POLICY,
+} from '../http/security-headers';
+import { PROJECT_ROOT } from '../launch';
 import { ANONYMOUS_TOKEN, startServer } from '../testing/server-fixture';
 
-const INDEX = '<!doctype html><title>Manager App</title><app-root></app-root>';
+const INDEX = `<!doctype html><title>Manager App</title><app-root></app-root>${Array.from(
+  { length: 30 },
+  (_, i) => `<link rel="modulepreload" href="chunk-${1000 + i}.js">`,
+).join('')}`;
+/** Large enough to be worth compressing. */
+const MAIN_SCRIPT = `console.log("app");\n${'export const figure = "12,345.67";\n'.repeat(200)}`;
+const UNHASHED_FILES = [
+  'assets/imgs/login-bg.JPG',
+  'assets/i18n/en.json',
+  'ngsw.json',
+  'ngsw-worker.js',
+  'manifest.webmanifest',
+  '3rdpartylicenses.txt',
+];
 let appDir: string;
 let app: FastifyInstance;
 
 beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'backoffice-site-'));
-  mkdirSync(join(appDir, 'assets'));
+  for (const folder of ['assets/imgs', 'assets/i18n', 'media']) {
+    mkdirSync(join(appDir, folder), { recursive: true });
+  }
   writeFileSync(join(appDir, 'index.html'), INDEX);
-  writeFileSync(join(appDir, 'main-ABC123.js'), 'console.log("app")');
+  writeFileSync(join(appDir, 'main-ABCD1234.js'), MAIN_SCRIPT);
+  writeFileSync(join(appDir, 'styles-QWER5678.css'), 'ion-content { color: red }');
+  writeFileSync(join(appDir, 'media', 'login-bg-ZXCV0987.webp'), 'RIFF');
   writeFileSync(join(appDir, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  for (const file of UNHASHED_FILES) writeFileSync(join(appDir, file), '{}');
   writeFileSync(
     join(appDir, 'config.json'),
     JSON.stringify({
@@ -35,7 +59,6 @@ describe('serving the built app', () => {
   it('points the served config.json at this server and its anonymous token', async () => {
     const response = await app.inject({ url: '/config.json' });
     expect(response.statusCode).toBe(200);
-    expect(response.headers['cache-control']).toBe('no-store');
     expect(response.json()).toEqual({
       backOfficeUrl: 'http://localhost:8199/api/',
       anonymousToken: ANONYMOUS_TOKEN,
@@ -61,7 +84,7 @@ describe('serving the built app', () => {
   );
 
   it('serves files of the build', async () => {
-    expect((await app.inject({ url: '/main-ABC123.js' })).body).toContain('console.log');
+    expect((await app.inject({ url: '/main-ABCD1234.js' })).body).toContain('console.log');
     expect((await app.inject({ url: '/assets/logo.svg' })).statusCode).toBe(200);
   });
 
@@ -81,6 +104,91 @@ describe('serving the built app', () => {
   it('never answers a file from outside the build', async () => {
     const response = await app.inject({ url: '/%2e%2e/%2e%2e/%2e%2e/%2e%2e/etc/passwd' });
     expect(response.body).toBe(INDEX);
+  });
+});
+
+describe('headers of the served app', () => {
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/enterprise', 'no-cache'],
+    ['/config.json', 'no-cache'],
+    ['/assets/logo.svg', 'no-cache'],
+    ...UNHASHED_FILES.map((file) => [`/${file}`, 'no-cache']),
+    ['/main-ABCD1234.js', IMMUTABLE],
+    ['/styles-QWER5678.css', IMMUTABLE],
+    ['/media/login-bg-ZXCV0987.webp', IMMUTABLE],
+  ])('%s goes out with Cache-Control %s and the security headers', async (url, caching) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe(caching);
+    expect(response.headers['content-security-policy']).toBe(APP_CONTENT_SECURITY_POLICY);
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe('no-referrer');
+    expect(response.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('has a policy with no inline script, its own origin only, and no framing', () => {
+    const directives = new Map(
+      APP_CONTENT_SECURITY_POLICY.split('; ').map((directive) => {
+        const [name = '', ...sources] = directive.split(' ');
+        return [name, sources];
+      }),
+    );
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'"]);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('base-uri')).toEqual(["'self'"]);
+    expect(APP_CONTENT_SECURITY_POLICY).not.toMatch(/unsafe-eval/);
+  });
+
+  it('src/index.html carries the same policy as a meta tag', () => {
+    const index = readFileSync(join(PROJECT_ROOT, 'src', 'index.html'), 'utf8');
+    const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(index);
+    expect(meta?.[1]).toBe(APP_META_CONTENT_SECURITY_POLICY);
+    expect(APP_META_CONTENT_SECURITY_POLICY).not.toMatch(/frame-ancestors/);
+    const withoutConnect = (policy: string) =>
+      policy.split('; ').filter((directive) => !/^(connect-src|frame-ancestors) /.test(directive));
+    expect(withoutConnect(APP_META_CONTENT_SECURITY_POLICY)).toEqual(
+      withoutConnect(APP_CONTENT_SECURITY_POLICY),
+    );
+  });
+
+  it('answers an unchanged file with 304 when asked again', async () => {
+    const first = await app.inject({ url: '/assets/i18n/en.json' });
+    const again = await app.inject({
+      url: '/assets/i18n/en.json',
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+  });
+
+  it.each([
+    ['br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', (body: Buffer) => gunzipSync(body)],
+  ])('compresses files and the app shell with %s', async (encoding, decompress) => {
+    for (const [url, text] of [
+      ['/main-ABCD1234.js', MAIN_SCRIPT],
+      ['/enterprise', INDEX],
+    ] as const) {
+      const response = await app.inject({
+        url,
+        headers: { 'accept-encoding': `${encoding}, identity` },
+      });
+      expect(response.headers['content-encoding'], url).toBe(encoding);
+      expect(response.headers['vary']).toMatch(/accept-encoding/i);
+      expect(decompress(response.rawPayload).toString()).toBe(text);
+    }
+  });
+
+  it('sends files as they are to a client that takes no compression', async () => {
+    const response = await app.inject({ url: '/main-ABCD1234.js' });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe(MAIN_SCRIPT);
   });
 });
 

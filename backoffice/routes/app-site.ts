@@ -1,13 +1,20 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { APP_SECURITY_HEADERS, cacheControlFor } from '../http/security-headers';
 
 export interface AppSite {
   /** The built app, e.g. dist/manager-app/browser. */
   dir: string;
   /** This server's own origin, e.g. http://localhost:8100. */
   origin: string;
+}
+
+export interface AppSiteOptions {
+  site: AppSite;
+  anonymousToken: string;
 }
 
 function readJsonObject(path: string): Record<string, unknown> {
@@ -28,33 +35,48 @@ export function servedAppConfig(site: AppSite, anonymousToken: string): Record<s
   };
 }
 
-export function registerAppSite(app: FastifyInstance, site: AppSite, anonymousToken: string): void {
-  const config = servedAppConfig(site, anonymousToken);
-  app.get('/config.json', async (_request, reply) =>
-    reply.header('Cache-Control', 'no-store').send(config),
-  );
-  app.register(fastifyStatic, {
-    root: site.dir,
-    prefix: '/',
-    index: 'index.html',
-    setHeaders: (response, path) => {
-      response.setHeader(
-        'Cache-Control',
-        path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
-      );
-    },
-  });
-}
-
 /** A page of the app (no file extension), which the app's own router resolves. */
 export function isAppPage(request: FastifyRequest): boolean {
-  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const path = (request.raw.url ?? '/').split('?')[0] ?? '/';
   if (path.startsWith('/api/') || path.startsWith('/__test/')) return false;
   const lastStep = path.slice(path.lastIndexOf('/') + 1);
   return !lastStep.includes('.');
 }
 
-export function sendAppShell(reply: FastifyReply): FastifyReply {
-  return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+/**
+ * The built app: its files compressed, with the browser security headers and caching that
+ * suits each file, and the app shell for every page address.
+ */
+export async function appSite(app: FastifyInstance, options: AppSiteOptions): Promise<void> {
+  const { site } = options;
+  const config = servedAppConfig(site, options.anonymousToken);
+
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(APP_SECURITY_HEADERS);
+  });
+
+  app.get('/config.json', async (_request, reply) =>
+    reply.header('Cache-Control', cacheControlFor('config.json')).send(config),
+  );
+  // Files are listed once at start, so that any other address can fall back to the shell.
+  await app.register(fastifyStatic, {
+    root: site.dir,
+    prefix: '/',
+    index: 'index.html',
+    wildcard: false,
+    globIgnore: ['config.json'],
+    cacheControl: false,
+    setHeaders: (response, path) => {
+      response.setHeader(
+        'Cache-Control',
+        cacheControlFor(relative(site.dir, path).split(sep).join('/')),
+      );
+    },
+  });
+  app.get('/*', (request, reply) => {
+    if (isAppPage(request)) return reply.sendFile('index.html');
+    reply.callNotFound();
+    return reply;
+  });
 }
