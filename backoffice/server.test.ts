@@ -1,3 +1,4 @@
+import { connect, type AddressInfo } from 'node:net';
 import fc from 'fast-check';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -187,5 +188,60 @@ describe('the request log on the console', () => {
       console.log = original;
     }
     expect(written).toEqual([]);
+  });
+});
+
+describe('timeouts of the server', () => {
+  const timeouts = { headersMs: 400, requestMs: 800 };
+  let app: FastifyInstance;
+  let port: number;
+
+  beforeAll(async () => {
+    app = await startServer({ faults: true, timeouts });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  afterAll(() => app.close());
+
+  /** Sends `head` at once, then a header line every 100 ms; resolves when the server closes. */
+  function trickle(head: string): Promise<{ closedAfterMs: number; answer: string }> {
+    return new Promise((resolve, reject) => {
+      const started = Date.now();
+      const socket = connect(port, '127.0.0.1', () => socket.write(head));
+      let answer = '';
+      const drip = setInterval(() => socket.write('X-Slow: 1\r\n'), 100);
+      const giveUp = setTimeout(() => socket.destroy(new Error('still open after 5 s')), 5_000);
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('error', (error) => {
+        clearInterval(drip);
+        clearTimeout(giveUp);
+        if (error.message.startsWith('still open')) reject(error);
+      });
+      socket.on('close', () => {
+        clearInterval(drip);
+        clearTimeout(giveUp);
+        resolve({ closedAfterMs: Date.now() - started, answer });
+      });
+    });
+  }
+
+  it('closes a connection whose headers never end', async () => {
+    const { closedAfterMs, answer } = await trickle('GET /api/logout HTTP/1.1\r\nHost: x\r\n');
+    expect(closedAfterMs).toBeLessThan(timeouts.headersMs * 4);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+  });
+
+  it('leaves a slow answer alone: the limits are on what the client sends', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: '*', latencyMs: 1_500 },
+    });
+    try {
+      const response = await fetch(`http://127.0.0.1:${port}/api/logout`);
+      expect(response.status).toBe(401);
+    } finally {
+      await app.inject({ method: 'POST', url: '/__test/reset' });
+    }
   });
 });

@@ -32,7 +32,17 @@ export interface BackOfficeOptions {
   app?: AppSite | null;
   corsOrigins?: readonly string[];
   accounts?: readonly DemoAccount[];
+  timeouts?: ServerTimeouts;
 }
+
+export interface ServerTimeouts {
+  /** How long a client may take to send the request's headers. */
+  headersMs: number;
+  /** How long a client may take to send the whole request; answers may take longer. */
+  requestMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: ServerTimeouts = { headersMs: 10_000, requestMs: 30_000 };
 
 export function buildServer(options: BackOfficeOptions): FastifyInstance {
   if (options.anonymousToken === '') throw new Error('anonymousToken must not be empty');
@@ -43,7 +53,17 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
   const throttle = new LoginThrottle(clock);
   const auth = { sessions, anonymousToken: options.anonymousToken };
 
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      // Node looks for overdue requests at this pace; its own default is 30 s.
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
+    },
+  });
 
   const sink = options.log === true ? (line: string) => console.log(line) : options.log || null;
   if (sink) registerAccessLog(app, sink);

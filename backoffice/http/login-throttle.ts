@@ -1,61 +1,204 @@
 import type { Clock } from '../data/sales-data';
 
 export interface ThrottleRules {
+  /** Failures, and checks still running, allowed within the window. */
   maxFailures: number;
   windowMs: number;
   lockMs: number;
 }
 
-export const DEFAULT_THROTTLE: ThrottleRules = {
+/** Five failures for one user within 15 minutes lock it for 5 minutes. */
+export const USER_RULES: ThrottleRules = {
   maxFailures: 5,
   windowMs: 15 * 60_000,
   lockMs: 5 * 60_000,
 };
 
-interface Attempts {
+/** One client trying many user names is stopped as well. */
+export const CLIENT_RULES: ThrottleRules = {
+  maxFailures: 50,
+  windowMs: 15 * 60_000,
+  lockMs: 5 * 60_000,
+};
+
+export const MAX_TRACKED = 10_000;
+
+interface Tally {
   failures: number;
-  firstFailureAt: number;
+  /** Checks begun and not yet finished: they count before their outcome is known. */
+  running: number;
+  windowStart: number;
   lockedUntil: number;
 }
 
-const MAX_TRACKED_USERS = 10_000;
+/** An attempt that was let through: exactly one of its three ends must follow. */
+export interface Attempt {
+  failed(): void;
+  succeeded(): void;
+  /** Neither: the attempt was stopped before its check. */
+  withdrawn(): void;
+}
 
-/** Refuses sign-ins for a user name for a while after repeated failures. */
-export class LoginThrottle {
-  private readonly attempts = new Map<string, Attempts>();
+export type AttemptStart =
+  { ok: true; attempt: Attempt } | { ok: false; retryAfterMs: number; locked: boolean };
+
+/**
+ * Counts failures per key within a window and locks the key after too many. An attempt is
+ * counted when it begins, so however many arrive at once, at most `maxFailures` are checked.
+ * Memory is bounded: when full, keys without a lock make room, oldest first; a locked key is
+ * never dropped before its lock ends, and when every key is locked new ones are refused.
+ */
+export class AttemptLimiter {
+  private readonly records = new Map<string, Tally>();
 
   constructor(
     private readonly clock: Clock,
-    private readonly rules: ThrottleRules = DEFAULT_THROTTLE,
+    private readonly rules: ThrottleRules,
+    private readonly capacity = MAX_TRACKED,
   ) {}
 
-  /** Milliseconds until the user may try again; 0 when not locked. */
-  lockedFor(user: string): number {
-    const attempts = this.attempts.get(user);
-    return attempts ? Math.max(0, attempts.lockedUntil - this.clock().getTime()) : 0;
-  }
-
-  recordFailure(user: string): void {
+  begin(key: string): AttemptStart {
     const now = this.clock().getTime();
-    let attempts = this.attempts.get(user);
-    if (!attempts || now - attempts.firstFailureAt > this.rules.windowMs) {
-      if (this.attempts.size >= MAX_TRACKED_USERS) this.attempts.clear();
-      attempts = { failures: 0, firstFailureAt: now, lockedUntil: 0 };
-      this.attempts.set(user, attempts);
+    const record = this.recordOf(key, now);
+    if (!record) return { ok: false, retryAfterMs: this.rules.lockMs, locked: false };
+    if (record.lockedUntil > now) {
+      return { ok: false, retryAfterMs: record.lockedUntil - now, locked: true };
     }
-    attempts.failures++;
-    if (attempts.failures >= this.rules.maxFailures) {
-      attempts.lockedUntil = now + this.rules.lockMs;
-      attempts.failures = 0;
-      attempts.firstFailureAt = now;
+    if (record.failures + record.running >= this.rules.maxFailures) {
+      return { ok: false, retryAfterMs: 1000, locked: false };
     }
+    record.running++;
+    let ended = false;
+    const end = (outcome: 'failed' | 'succeeded' | 'withdrawn'): void => {
+      if (ended) return;
+      ended = true;
+      record.running--;
+      if (outcome === 'succeeded') this.forget(key, record);
+      else if (outcome === 'failed') this.countFailure(record);
+      else if (record.failures === 0 && record.running === 0) this.forget(key, record);
+    };
+    return {
+      ok: true,
+      attempt: {
+        failed: () => end('failed'),
+        succeeded: () => end('succeeded'),
+        withdrawn: () => end('withdrawn'),
+      },
+    };
   }
 
-  recordSuccess(user: string): void {
-    this.attempts.delete(user);
+  get size(): number {
+    return this.records.size;
   }
 
   clear(): void {
-    this.attempts.clear();
+    this.records.clear();
   }
+
+  private countFailure(record: Tally): void {
+    const now = this.clock().getTime();
+    if (this.isStale(record, now)) {
+      record.failures = 0;
+      record.windowStart = now;
+    }
+    record.failures++;
+    if (record.failures >= this.rules.maxFailures) {
+      record.lockedUntil = now + this.rules.lockMs;
+      record.failures = 0;
+      record.windowStart = record.lockedUntil;
+    }
+  }
+
+  private forget(key: string, record: Tally): void {
+    if (this.records.get(key) === record && record.running === 0) this.records.delete(key);
+  }
+
+  private recordOf(key: string, now: number): Tally | undefined {
+    const known = this.records.get(key);
+    if (known) {
+      if (known.running === 0 && known.lockedUntil <= now && this.isStale(known, now)) {
+        known.failures = 0;
+        known.windowStart = now;
+      }
+      return known;
+    }
+    if (this.records.size >= this.capacity && !this.makeRoom(now)) return undefined;
+    const record = { failures: 0, running: 0, windowStart: now, lockedUntil: 0 };
+    this.records.set(key, record);
+    return record;
+  }
+
+  private isStale(record: Tally, now: number): boolean {
+    return now - record.windowStart > this.rules.windowMs;
+  }
+
+  /** Drops one record that holds no lock and no running check, oldest first. */
+  private makeRoom(now: number): boolean {
+    for (const [key, record] of this.records) {
+      if (record.lockedUntil <= now && record.running === 0) {
+        this.records.delete(key);
+        return true;
+      }
+    }
+    return false;
+  }
+}
+
+export type SignInStart =
+  { ok: true; attempt: Attempt } | { ok: false; retryAfterMs: number; message: string };
+
+/** Sign-in limits per user name and per client address. */
+export class LoginThrottle {
+  private readonly users: AttemptLimiter;
+  private readonly clients: AttemptLimiter;
+
+  constructor(clock: Clock, rules = { user: USER_RULES, client: CLIENT_RULES }) {
+    this.users = new AttemptLimiter(clock, rules.user);
+    this.clients = new AttemptLimiter(clock, rules.client);
+  }
+
+  begin(client: string, user: string): SignInStart {
+    const byClient = this.clients.begin(client);
+    if (!byClient.ok) return refusal(byClient.retryAfterMs, byClient.locked);
+    const byUser = this.users.begin(user);
+    if (!byUser.ok) {
+      byClient.attempt.withdrawn();
+      return refusal(byUser.retryAfterMs, byUser.locked);
+    }
+    return {
+      ok: true,
+      attempt: {
+        failed: () => {
+          byUser.attempt.failed();
+          byClient.attempt.failed();
+        },
+        // A success clears the user's failures, not those of everyone behind the same address.
+        succeeded: () => {
+          byUser.attempt.succeeded();
+          byClient.attempt.withdrawn();
+        },
+        withdrawn: () => {
+          byUser.attempt.withdrawn();
+          byClient.attempt.withdrawn();
+        },
+      },
+    };
+  }
+
+  clear(): void {
+    this.users.clear();
+    this.clients.clear();
+  }
+}
+
+function refusal(retryAfterMs: number, locked: boolean): SignInStart {
+  if (!locked) {
+    return { ok: false, retryAfterMs, message: 'Too many sign-ins at once. Try again shortly.' };
+  }
+  const minutes = Math.ceil(retryAfterMs / 60_000);
+  return {
+    ok: false,
+    retryAfterMs,
+    message: `Too many failed sign-ins. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+  };
 }

@@ -82,23 +82,27 @@ export function registerApiRoutes(app: FastifyInstance, settings: ApiSettings): 
       return reply.code(400).send({ message: 'emailId and passWord must be texts' });
     }
     const user = normaliseUserName(emailId.slice(0, MAX_USER_NAME_LENGTH + 1));
-    const waitMs = throttle.lockedFor(user);
-    if (waitMs > 0) {
-      const minutes = Math.ceil(waitMs / 60_000);
+    // Counted before the slow password check, so that guesses sent at once are limited too.
+    const start = throttle.begin(request.ip, user);
+    if (!start.ok) {
       return reply
         .code(429)
-        .header('Retry-After', String(Math.ceil(waitMs / 1000)))
-        .send({
-          message: `Too many failed sign-ins. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-        });
+        .header('Retry-After', String(Math.ceil(start.retryAfterMs / 1000)))
+        .send({ message: start.message });
     }
-    const account =
-      emailId.length > MAX_USER_NAME_LENGTH ? null : await credentials.verify(emailId, passWord);
+    let account: DemoAccount | null;
+    try {
+      account =
+        emailId.length > MAX_USER_NAME_LENGTH ? null : await credentials.verify(emailId, passWord);
+    } catch (error) {
+      start.attempt.withdrawn();
+      throw error;
+    }
     if (!account) {
-      throttle.recordFailure(user);
+      start.attempt.failed();
       return reply.code(403).send({ message: 'Invalid credentials' });
     }
-    throttle.recordSuccess(user);
+    start.attempt.succeeded();
     const { token } = sessions.open(account.id, account.user.userId);
     return {
       token,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CredentialChecker } from '../http/credentials';
 import {
   ANONYMOUS_TOKEN,
   getWithToken,
@@ -147,6 +148,62 @@ describe('appLogin', () => {
     await signIn(app);
     for (let i = 0; i < 4; i++) await postLogin(app, wrong);
     expect((await postLogin(app, loginBody(HARBOUR_GRILL))).statusCode).toBe(200);
+  });
+});
+
+describe('the sign-in lock under pressure', () => {
+  const wrong = { ...loginBody(HARBOUR_GRILL), passWord: 'wrong' };
+  const fromClient = (body: Record<string, unknown>, remoteAddress: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/appLogin',
+      headers: { authorization: ANONYMOUS_TOKEN },
+      payload: body,
+      remoteAddress,
+    });
+
+  it.each([
+    ['60 wrong guesses', Array.from({ length: 60 }, () => wrong)],
+    [
+      '59 wrong guesses and the right password last',
+      [...Array.from({ length: 59 }, () => wrong), loginBody(HARBOUR_GRILL)],
+    ],
+  ])('%s sent at once: at most 5 password checks, the rest 429', async (_name, bodies) => {
+    const checks = vi.spyOn(CredentialChecker.prototype, 'verify');
+    try {
+      const answers = await Promise.all(bodies.map((body) => postLogin(app, body)));
+      const statuses = answers.map((answer) => answer.statusCode);
+      expect(checks.mock.calls.length).toBeLessThanOrEqual(5);
+      expect(statuses.filter((status) => status === 429).length).toBeGreaterThanOrEqual(55);
+      expect(statuses).not.toContain(200);
+      expect((await postLogin(app, loginBody(HARBOUR_GRILL))).statusCode).toBe(429);
+    } finally {
+      checks.mockRestore();
+    }
+  });
+
+  it('10,050 failures under other names from one client leave the locked user locked', async () => {
+    for (let i = 0; i < 5; i++) expect((await postLogin(app, wrong)).statusCode).toBe(403);
+    const statuses = new Map<number, number>();
+    for (let i = 0; i < 10_050; i++) {
+      const { statusCode } = await postLogin(app, { ...wrong, emailId: `guess-${i}@example.test` });
+      statuses.set(statusCode, (statuses.get(statusCode) ?? 0) + 1);
+    }
+    // The client's own limit stops the flood long before the password checks pile up.
+    expect(statuses.get(403)).toBeLessThanOrEqual(50);
+    expect(statuses.get(429)).toBeGreaterThanOrEqual(10_000);
+    expect((await fromClient(loginBody(HARBOUR_GRILL), '192.0.2.7')).statusCode).toBe(429);
+    expect((await fromClient(loginBody(LEZZET_EVI), '192.0.2.7')).statusCode).toBe(200);
+  }, 60_000);
+
+  it('a client with too many failures is refused, also for the right password; others are not', async () => {
+    for (let i = 0; i < 50; i++) {
+      await fromClient({ ...wrong, emailId: `guess-${i}@example.test` }, '192.0.2.1');
+    }
+    const refused = await fromClient(loginBody(LEZZET_EVI), '192.0.2.1');
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await fromClient(loginBody(LEZZET_EVI), '192.0.2.2')).statusCode).toBe(200);
   });
 });
 
