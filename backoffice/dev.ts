@@ -66,7 +66,8 @@ async function main(): Promise<void> {
     if (closing) return;
     closing = true;
     stopDevServer();
-    api.close().finally(() => process.exit(code));
+    const exit = (): never => process.exit(code);
+    api.close().then(exit, exit);
   };
   // Wait for ng serve to end, but not for ever.
   const stop = (): void => {

@@ -36,7 +36,7 @@ export function closeOnSignals(
   const stop = (): void => {
     if (closing) return;
     closing = true;
-    app.close().finally(after);
+    app.close().then(after, after);
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -1,4 +1,4 @@
-// The whole check: lint, format, types, unit tests, back-office tests, build, end-to-end.
+// The whole check: lint, format, imports, types, unit tests, back-office tests, build, end-to-end.
 // Prints one closing line "N passed, N failed" and fails when anything failed.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -43,33 +43,32 @@ function playwrightCounts({ code }) {
 
 const single = ({ code }) => (code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 
+/** Each step is an npm script, so that `npm test` runs exactly what a developer runs by hand. */
 const steps = [
-  ['lint', 'npx', ['eslint', '.'], single],
-  ['format', 'npx', ['prettier', '--check', '.'], single],
-  ['types (app)', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit'], single],
-  ['types (unit tests)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit'], single],
-  ['types (tools and e2e)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit'], single],
-  ['unit tests', 'npx', ['ng', 'test', '--watch=false', '--progress=false'], vitestCounts],
-  [
-    'back-office tests',
-    'npx',
-    ['vitest', 'run', '--config', 'backoffice/vitest.config.ts'],
-    vitestCounts,
-  ],
-  ['build', 'npm', ['run', 'build'], single],
-  ['end-to-end tests', 'npx', ['playwright', 'test'], playwrightCounts],
+  { name: 'lint and format', script: ['lint'], counts: single },
+  { name: 'imports', script: ['check:imports'], counts: single },
+  { name: 'types', script: ['typecheck'], counts: single },
+  { name: 'unit tests', script: ['test:unit', '--', '--progress=false'], counts: vitestCounts },
+  { name: 'back-office tests', script: ['test:backoffice'], counts: vitestCounts },
+  { name: 'build', script: ['build'], counts: single, needed: true },
+  // Runs against the build just made, never an older one.
+  { name: 'end-to-end tests', script: ['test:e2e'], counts: playwrightCounts },
 ];
 
 rmSync('test-results', { recursive: true, force: true });
 let passed = 0;
 let failed = 0;
 const summary = [];
-for (const [name, command, args, counts] of steps) {
+for (const { name, script, counts, needed } of steps) {
   process.stdout.write(`\n=== ${name}\n`);
-  const result = counts(await run(command, args));
+  const result = counts(await run('npm', ['run', ...script]));
   passed += result.passed;
   failed += result.failed;
   summary.push(`${name}: ${result.passed} passed, ${result.failed} failed`);
+  if (needed && result.failed > 0) {
+    summary.push('the later steps did not run');
+    break;
+  }
 }
 process.stdout.write(`\n${summary.join('\n')}\n\n${passed} passed, ${failed} failed\n`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,18 +1,11 @@
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptors,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { AuthInterceptor } from './services/auth.interceptor';
+import { provideBackOfficeHttp } from './services/back-office-http';
 import { DeviceRecords } from './services/device-records';
-import { noAnswerInterceptor } from './services/no-answer.interceptor';
 import { APP_SETTINGS, AppSettings } from './services/settings';
 import { PAGE_LOADERS } from './navigation/page-loaders';
 import { routes } from './shell/app.routes';
@@ -26,9 +19,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(routes),
       { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },
-      // Outermost first: the session headers, then the time limit and the no-answer record.
-      provideHttpClient(withInterceptorsFromDi(), withInterceptors([noAnswerInterceptor])),
-      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+      provideBackOfficeHttp(),
       provideTranslateService({
         loader: provideTranslateHttpLoader({
           prefix: './assets/i18n/',

@@ -1,20 +1,13 @@
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptors,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { RootNavigation } from '../app/navigation/root-navigation';
-import { AuthInterceptor } from '../app/services/auth.interceptor';
+import { provideBackOfficeHttp } from '../app/services/back-office-http';
 import { CommonProvider } from '../app/services/common.provider';
 import { DeviceRecords } from '../app/services/device-records';
 import { LoadingIndicator } from '../app/services/loading-indicator';
-import { noAnswerInterceptor } from '../app/services/no-answer.interceptor';
 import { CredentialStore } from '../app/services/platform/credential-store';
 import { KeyValueStorage } from '../app/services/platform/storage';
 import { APP_SETTINGS, AppSettings } from '../app/services/settings';
@@ -81,8 +74,7 @@ export async function setUpHttpTestBed(
       { provide: CredentialStore, useValue: credentials },
       { provide: CommonProvider, useValue: common },
       { provide: NavController, useValue: navController },
-      provideHttpClient(withInterceptorsFromDi(), withInterceptors([noAnswerInterceptor])),
-      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+      provideBackOfficeHttp(),
       provideHttpClientTesting(),
       ...providers,
     ],

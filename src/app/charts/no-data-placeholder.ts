@@ -15,6 +15,7 @@ export const noDataPlaceholder: Plugin = {
     ctx.clearRect(0, 0, width, height);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
+    // "Helvetica Nueue" is the required font name, misspelt as it is; do not correct it.
     ctx.font = `normal 16px "Helvetica Nueue", ${Chart.defaults.font.family ?? 'sans-serif'}`;
     ctx.fillStyle = '#6b7785';
     ctx.fillText(NO_DATA_TEXT, width / 2, height / 2);

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { expectTypeOf, vi } from 'vitest';
@@ -11,7 +11,11 @@ import {
 import { DialogOptions, Dialogs } from './dialogs';
 import { PAGE_LOADERS } from './page-loaders';
 
-@Component({ selector: 'app-fake-dialog', template: '' })
+@Component({
+  selector: 'app-fake-dialog',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class FakeDialogPage {
   readonly data = input<DateOption>(TODAY);
 }

@@ -9,7 +9,7 @@ import { APP_SETTINGS } from './settings';
 
 export const SESSION_EXPIRED_TEXT = 'Your Session is expired. Please login';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AuthInterceptor implements HttpInterceptor {
   private readonly common = inject(CommonProvider);
   private readonly records = inject(DeviceRecords);

@@ -1,3 +1,5 @@
+import { isRecord } from '../../../contract/received';
+
 export type JsonRecord = Record<string, unknown>;
 
 export interface SplitRecord {
@@ -5,10 +7,6 @@ export interface SplitRecord {
   readonly text: string;
   /** The secret for the credential store, or null when the record has none. */
   readonly secret: string | null;
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function splitRecord(record: unknown, secretField: string): SplitRecord {

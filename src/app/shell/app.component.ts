@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -46,6 +46,7 @@ import { MENU_ENTRIES, MenuEntry } from './menu-entries';
     TranslatePipe,
     AppIcon,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnDestroy {
   private readonly api = inject(ApiProvider);
@@ -100,7 +101,8 @@ export class AppComponent implements OnDestroy {
       await this.records.removeSessionToken();
       this.openPage('LoginPage');
     };
-    this.api.logout().subscribe({ next: clearRecords, error: clearRecords });
+    const afterLogout = (): void => void clearRecords();
+    this.api.logout().subscribe({ next: afterLogout, error: afterLogout });
   }
 
   private initializeApp(): void {

@@ -40,5 +40,6 @@ const SINGULAR_WORDS: Readonly<Record<string, string>> = {
 
 /** Fixed English in both languages. */
 export function emptySelectionText(title: string): string {
+  // "Atleast" is the required text, written as one word; do not correct it.
   return `Add Atleast one ${SINGULAR_WORDS[title] ?? title}`;
 }

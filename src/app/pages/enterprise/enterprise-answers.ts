@@ -1,3 +1,6 @@
+import { TOTAL_SALE_FIELDS } from '../../../../contract/enterprise';
+import type * as Contract from '../../../../contract/enterprise';
+import { isRecord, listOf, Received, ReceivedRecord } from '../../../../contract/received';
 import {
   EnterpriseDashboard,
   EnterpriseFilterLists,
@@ -11,37 +14,11 @@ import {
 
 // Answers arrive as unknown; a missing or mistyped part reads as empty so the page goes on.
 
-type AnswerRecord = Readonly<Record<string, unknown>>;
-
-const TOTAL_SALE_FIELDS: readonly (keyof TotalSale)[] = [
-  'grossSalesStr',
-  'netSalesStr',
-  'totalOrders',
-  'totalTaxAmountStr',
-  'discountsStr',
-  'giftCardAmountStr',
-  'refundStr',
-  'averageCheckStr',
-  'netVoidStr',
-  'guestCount',
-  'cogsStr',
-  'splhStr',
-  'laborPercentage',
-];
-
-function isRecord(value: unknown): value is AnswerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 function isShown(value: unknown): value is ShownFigure {
   return typeof value === 'string' || typeof value === 'number';
 }
 
-function shownFields<Shape>(record: AnswerRecord, fields: readonly (keyof Shape & string)[]) {
+function shownFields<Shape>(record: ReceivedRecord, fields: readonly (keyof Shape & string)[]) {
   const shown: Partial<Record<keyof Shape, ShownFigure>> = {};
   for (const field of fields) {
     const value = record[field];
@@ -61,12 +38,12 @@ function scalars(value: unknown): FilterScalar[] {
 }
 
 export function readFilterLists(answer: unknown): EnterpriseFilterLists {
-  const lists = isRecord(answer) ? answer : {};
+  const lists: Received<Contract.EnterpriseFilterLists> = isRecord(answer) ? answer : {};
   return {
-    stores: entries(lists['stores']),
-    groups: entries(lists['groups']),
-    cities: scalars(lists['cities']),
-    zipCodes: scalars(lists['zipCodes']),
+    stores: entries(lists.stores),
+    groups: entries(lists.groups),
+    cities: scalars(lists.cities),
+    zipCodes: scalars(lists.zipCodes),
   };
 }
 
@@ -94,13 +71,13 @@ export function emptyEnterpriseDashboard(): EnterpriseDashboard {
 }
 
 export function readEnterpriseDashboard(answer: unknown): EnterpriseDashboard {
-  const dashboard = isRecord(answer) ? answer : {};
-  const totalSale = dashboard['totalSale'];
+  const dashboard: Received<Contract.EnterpriseDashboard> = isRecord(answer) ? answer : {};
+  const { totalSale } = dashboard;
   return {
     totalSale: isRecord(totalSale) ? shownFields<TotalSale>(totalSale, TOTAL_SALE_FIELDS) : {},
-    salesByOrderType: salesByOrderType(dashboard['salesByOrderType']),
-    topFiveStores: topFive(dashboard['topFiveStores']),
-    topFiveMenuItems: topFive(dashboard['topFiveMenuItems']),
-    topFiveCategories: topFive(dashboard['topFiveCategories']),
+    salesByOrderType: salesByOrderType(dashboard.salesByOrderType),
+    topFiveStores: topFive(dashboard.topFiveStores),
+    topFiveMenuItems: topFive(dashboard.topFiveMenuItems),
+    topFiveCategories: topFive(dashboard.topFiveCategories),
   };
 }

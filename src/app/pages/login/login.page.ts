@@ -98,14 +98,20 @@ export class LoginPage {
     this.api
       .login({ emailId: username, passWord: password, activeStatus: true, hasSignIn: true })
       .subscribe({
-        next: async (answer) => {
-          void loader.dismiss();
-          this.setLanguage(answer, detail);
-          await this.common.setUserDetailStorage(detail);
-          await this.rootNavigation.setRoot('EnterprisePage');
-        },
+        next: (answer) => void this.signedIn(answer, detail, loader),
         error: () => this.refuse(loader),
       });
+  }
+
+  private async signedIn(
+    answer: unknown,
+    detail: UserDetail,
+    loader: LoadingIndicator,
+  ): Promise<void> {
+    void loader.dismiss();
+    this.setLanguage(answer, detail);
+    await this.common.setUserDetailStorage(detail);
+    await this.rootNavigation.setRoot('EnterprisePage');
   }
 
   setLanguage(answer: unknown, detail: UserDetail): void {

@@ -1,4 +1,4 @@
-import { emptyStoreDetails } from '../../models/sale-recap';
+import { emptyStoreDetails } from './empty-figures';
 import {
   applyStoreAnswers,
   hideCharts,

@@ -1,12 +1,16 @@
+import { isRecord, Received } from '../../../../contract/received';
+import type { StoreSaleDashboard } from '../../../../contract/stores';
 import {
   ActiveChecksReading,
+  SaleRecapReading,
+  StoreDashboardData,
+} from '../../models/store-detail-figures';
+import {
   emptyActiveChecksReading,
   emptySaleRecapCharts,
   emptyStoreDashboardData,
   emptyStoreDetails,
-  SaleRecapReading,
-  StoreDashboardData,
-} from '../../models/sale-recap';
+} from './empty-figures';
 import { assignActiveCheckData, assignData, textForm } from './sale-recap-reading';
 
 /** Everything the store detail shows from its three answers. */
@@ -21,12 +25,6 @@ export type StoreDetailAnswers = readonly [
   activeChecks: unknown,
   dashboard: unknown,
 ];
-
-type AnswerRecord = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is AnswerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function initialStoreDetailFigures(): StoreDetailFigures {
   return {
@@ -43,11 +41,11 @@ export function hideCharts(figures: StoreDetailFigures): StoreDetailFigures {
   return { ...figures, barChartShow: false, departmentChartShow: false, salesChartShow: false };
 }
 
-function dashboardFigures(answer: AnswerRecord): StoreDashboardData {
+function dashboardFigures(answer: Received<StoreSaleDashboard>): StoreDashboardData {
   return {
-    splhStr: textForm(answer['splhStr']),
-    cogsPercent: textForm(answer['cogsPercent']),
-    labourPercent: textForm(answer['labourPercent']),
+    splhStr: textForm(answer.splhStr),
+    cogsPercent: textForm(answer.cogsPercent),
+    labourPercent: textForm(answer.labourPercent),
   };
 }
 

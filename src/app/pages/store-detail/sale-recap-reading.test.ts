@@ -4,13 +4,11 @@ import { describe, expect, it } from 'vitest';
 import {
   ActiveChecksReading,
   ChartSeries,
-  emptyActiveChecksReading,
-  emptySaleRecapCharts,
-  emptyStoreDetails,
   HourlyActivity,
   SaleRecapReading,
   StoreDetails,
-} from '../../models/sale-recap';
+} from '../../models/store-detail-figures';
+import { emptyActiveChecksReading, emptySaleRecapCharts, emptyStoreDetails } from './empty-figures';
 import {
   HOURLY_TITLE_ROW,
   hourlyRow,

@@ -1,10 +1,10 @@
+import { isRecord, listOf, ReceivedRecord } from '../../../../contract/received';
 import { ACTIVE_CHECKS_TOTAL, RECAP_MEMBER, RECAP_SECTION } from '../../../../contract/stores';
 import {
   ActiveChecksReading,
   ChartSeries,
   CoversFigure,
   DepartmentSaleChart,
-  emptyChartSeries,
   FeedbackCounts,
   HourlyActivity,
   HourlyActivityLine,
@@ -13,12 +13,11 @@ import {
   SaleByTenderChart,
   SaleRecapReading,
   StoreDetails,
-} from '../../models/sale-recap';
+} from '../../models/store-detail-figures';
+import { emptyChartSeries } from './empty-figures';
 
 // Every answer arrives as unknown and is narrowed field by field: a missing field or one of
 // another type gives the empty or zero figure, never an error.
-
-type AnswerRecord = Readonly<Record<string, unknown>>;
 
 /** A line of this label is no tender; only the first one is dropped. */
 const NOT_A_TENDER_LINE = 'value';
@@ -40,17 +39,8 @@ export interface PaymentsReading extends PaymentsChart {
   readonly answer: unknown;
 }
 
-function isRecord(value: unknown): value is AnswerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function fieldOf(value: unknown, name: string): unknown {
   return isRecord(value) ? value[name] : undefined;
-}
-
-/** A list that is absent or of another type counts as empty. */
-function listOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 function textOrNothing(value: unknown): string | undefined {
@@ -94,7 +84,7 @@ function findByLabel(list: readonly unknown[], label: string): unknown {
 }
 
 /** Entries that are no records are no members; a section without a members list has none. */
-function membersOf(section: unknown): AnswerRecord[] {
+function membersOf(section: unknown): ReceivedRecord[] {
   return listOf(fieldOf(section, 'members')).filter(isRecord);
 }
 
@@ -103,7 +93,7 @@ function withoutFirstLabelled<T>(list: readonly T[], label: string): T[] {
   return list.filter((_, position) => position !== index);
 }
 
-function seriesOf(members: readonly AnswerRecord[]): ChartSeries {
+function seriesOf(members: readonly ReceivedRecord[]): ChartSeries {
   return {
     labels: members.map((member) => textForm(member['label'])),
     values: members.map((member) => readChartValue(member['value'])),

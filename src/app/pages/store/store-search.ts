@@ -1,8 +1,5 @@
+import { isRecord } from '../../../../contract/received';
 import { AccountStore } from '../../models/store';
-
-function isRecord(value: unknown): value is AccountStore {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The list kept from an answer: an answer that is no list keeps the current one, and entries
@@ -12,7 +9,10 @@ export function storeList(
   answer: unknown,
   current: readonly AccountStore[],
 ): readonly AccountStore[] {
-  return Array.isArray(answer) ? answer.filter(isRecord) : current;
+  // A card shows each field as received, so a record is all it needs.
+  return Array.isArray(answer)
+    ? answer.filter((entry): entry is AccountStore => isRecord(entry))
+    : current;
 }
 
 /**

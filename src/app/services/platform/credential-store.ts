@@ -5,7 +5,8 @@ import { WebCredentialStore } from './web-credential-store';
 /** The platform's protected store for secrets, one text per entry name. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () =>
+  // The return type checks that the web store has the whole interface.
+  useFactory: (): CredentialStore =>
     Capacitor.isNativePlatform() ? new NativeCredentialStore() : new WebCredentialStore(),
 })
 export abstract class CredentialStore {

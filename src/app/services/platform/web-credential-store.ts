@@ -1,5 +1,3 @@
-import type { CredentialStore } from './credential-store';
-
 const DATABASE = 'manager-app-credentials';
 const KEYS = 'keys';
 const SECRETS = 'secrets';
@@ -31,7 +29,7 @@ function openDatabase(): Promise<IDBDatabase> {
  * under a key that cannot be exported, so neither IndexedDB nor localStorage
  * ever holds it in the clear.
  */
-export class WebCredentialStore implements CredentialStore {
+export class WebCredentialStore {
   private database?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
 
