@@ -15,22 +15,32 @@ export abstract class CredentialStore {
   abstract remove(entry: string): Promise<void>;
 }
 
-/** Keychain on iOS, Keystore on Android. */
+/**
+ * Keychain on iOS, Keystore on Android. On iOS the entries stay out of iCloud and out of backups
+ * restored to another device, and can be read after the first unlock following a restart.
+ */
 export class NativeCredentialStore extends CredentialStore {
-  private readonly plugin = import('@aparajita/capacitor-secure-storage').then(
-    (module) => module.SecureStorage,
-  );
+  private readonly plugin = import('@aparajita/capacitor-secure-storage');
 
   async get(entry: string): Promise<string | null> {
-    const value = await (await this.plugin).get(entry, false);
+    const { SecureStorage } = await this.plugin;
+    const value = await SecureStorage.get(entry, false, false);
     return typeof value === 'string' ? value : null;
   }
 
   async set(entry: string, secret: string): Promise<void> {
-    await (await this.plugin).set(entry, secret, false);
+    const { SecureStorage, KeychainAccess } = await this.plugin;
+    await SecureStorage.set(
+      entry,
+      secret,
+      false,
+      false,
+      KeychainAccess.afterFirstUnlockThisDeviceOnly,
+    );
   }
 
   async remove(entry: string): Promise<void> {
-    await (await this.plugin).remove(entry);
+    const { SecureStorage } = await this.plugin;
+    await SecureStorage.remove(entry, false);
   }
 }
