@@ -3,13 +3,16 @@ import { findChromium } from './e2e/support/chromium';
 import { e2ePort } from './e2e/support/port';
 
 const port = e2ePort();
+const MATRIX_WORKERS = Number(process.env['E2E_MATRIX_WORKERS'] ?? 3);
 const appDir = process.env['APP_DIR'] ?? 'dist/manager-app/browser';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: false,
-  workers: 1,
+  // The screen tests share one back office, one at a time; the timing matrix runs beside
+  // them, each of its workers with a back office of its own.
+  workers: 1 + MATRIX_WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -21,6 +24,15 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'screens', testIgnore: '**/timing-matrix.test.ts', workers: 1 },
+    {
+      name: 'timing',
+      testMatch: '**/timing-matrix.test.ts',
+      fullyParallel: true,
+      workers: MATRIX_WORKERS,
+    },
+  ],
   webServer: {
     command: `npx tsx backoffice/start.ts --port ${port} --faults --no-build --quiet --app-dir ${appDir}`,
     url: `http://localhost:${port}/config.json`,

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import type { EnterpriseDashboard } from '../contract/enterprise';
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import {
   chooseDateOption,
@@ -96,7 +97,13 @@ test.describe('enterprise dashboard: loading', () => {
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
     await expect(screen.figures).toBeVisible();
     await expect(screen.tile('netSalesStr')).toHaveText(String(dashboard.totalSale['netSalesStr']));
+    // The label names the figures on screen, and choosing the option again tries again.
+    await expect(screen.dateTitle).toHaveText('Today');
+    const retried = page.waitForResponse((response) => isDashboardAnswer(response.url()));
+    await chooseDateOption(page, 'Yesterday');
+    const yesterday = (await (await retried).json()) as EnterpriseDashboard;
     await expect(screen.dateTitle).toHaveText('Yesterday');
+    await expect(screen.tile('netSalesStr')).toHaveText(String(yesterday.totalSale['netSalesStr']));
   });
 
   test('an answer without order types shows the placeholder and still takes the figures', async ({

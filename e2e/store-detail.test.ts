@@ -187,7 +187,8 @@ test.describe('store detail', () => {
 
     await chooseDateOption(page, 'Yesterday');
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-    await expect(detailOf(page).locator('[data-test="date-option-title"]')).toHaveText('Yesterday');
+    // The date row names the figures still on screen.
+    await expect(detailOf(page).locator('[data-test="date-option-title"]')).toHaveText('Today');
     await expect(figures(page).nth(0)).toHaveText(expectedGrossAndNet(today)[0]!);
     await expect(figures(page).nth(9)).toHaveText(today.dashboard.cogsPercent);
     await expectNoDataRows(page);

@@ -33,6 +33,18 @@ export class BackOffice {
     expect((await this.request.post('/__test/faults', { data: fault })).ok()).toBe(true);
   }
 
+  /** Removes every fault rule and ends the requests they hold; sessions stay. */
+  async clearFaults(): Promise<void> {
+    expect((await this.request.delete('/__test/faults')).ok()).toBe(true);
+  }
+
+  /** How many requests each rule still in force has answered, in the order they were added. */
+  async faultsApplied(): Promise<number[]> {
+    const answer = await this.request.get('/__test/faults');
+    expect(answer.ok()).toBe(true);
+    return ((await answer.json()) as { applied: number }[]).map((fault) => fault.applied);
+  }
+
   async expireSessions(): Promise<void> {
     expect((await this.request.post('/__test/expire-sessions')).ok()).toBe(true);
   }

@@ -1,21 +1,21 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
 import { DemoAccount } from './accounts';
 
+export interface SessionAnswer {
+  readonly token: string;
+  readonly language?: { readonly name?: string };
+}
+
 async function anonymousToken(request: APIRequestContext): Promise<string> {
   const config = (await (await request.get('/config.json')).json()) as { anonymousToken: string };
   return config.anonymousToken;
 }
 
-/**
- * Starts the app as a remembered, signed-in user without the login screen: the
- * records are written in their older form (secret inside), which the app reads.
- */
-export async function startSignedIn(
-  page: Page,
+/** A sign-in through the API, as the login screen would make it. */
+export async function signInByApi(
+  request: APIRequestContext,
   account: DemoAccount,
-  firstPath = '/enterprise',
-): Promise<void> {
-  const request = page.request;
+): Promise<SessionAnswer> {
   const answer = await request.post('/api/appLogin', {
     headers: { Authorization: await anonymousToken(request) },
     data: {
@@ -26,7 +26,18 @@ export async function startSignedIn(
     },
   });
   expect(answer.ok()).toBe(true);
-  const session = (await answer.json()) as { language?: { name?: string } };
+  return (await answer.json()) as SessionAnswer;
+}
+
+/**
+ * Writes the device records of a remembered, signed-in user, in their older form
+ * (secret inside), which the app reads; the app is not opened yet.
+ */
+export async function rememberSignedIn(
+  page: Page,
+  account: DemoAccount,
+  session: SessionAnswer,
+): Promise<void> {
   const lang = session.language?.name === 'Turkish' ? 'tr' : 'en';
   await page.goto('/config.json');
   await page.evaluate(
@@ -44,6 +55,15 @@ export async function startSignedIn(
       }),
     },
   );
+}
+
+/** Starts the app as a remembered, signed-in user without the login screen. */
+export async function startSignedIn(
+  page: Page,
+  account: DemoAccount,
+  firstPath = '/enterprise',
+): Promise<void> {
+  await rememberSignedIn(page, account, await signInByApi(page.request, account));
   await page.goto(firstPath);
   await waitForIonic(page);
 }

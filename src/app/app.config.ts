@@ -9,6 +9,7 @@ import { DeviceRecords } from './services/device-records';
 import { APP_SETTINGS, AppSettings } from './services/settings';
 import { PAGE_LOADERS } from './navigation/page-loaders';
 import { routes } from './shell/app.routes';
+import { provideDictionaryLookup } from './shell/dictionary-lookup';
 import { APP_PAGE_LOADERS } from './shell/page-loaders';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
@@ -27,6 +28,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
           failOnError: true,
         }),
       }),
+      provideDictionaryLookup(),
       // Both device records are read into memory before the first page asks for them.
       provideAppInitializer(() => inject(DeviceRecords).load()),
     ],

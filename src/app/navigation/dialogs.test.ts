@@ -22,14 +22,22 @@ class FakeDialogPage {
 
 const OPTIONS: DialogOptions = { backdropDismiss: false, cssClass: 'fake-dialog' };
 const YESTERDAY: DateOption = { key: 'Y', value: 'Yesterday', title: 'Yesterday' };
+const WAIT_FOR_CLOSE = Symbol('closed by the page');
 
 function setUp(closedWith: unknown) {
   const events: string[] = [];
+  let closed: (result: { data: unknown }) => void = () => undefined;
+  const dismissedByClose = new Promise<{ data: unknown }>((resolve) => (closed = resolve));
   const modal = {
     present: vi.fn(async () => void events.push('present')),
     onDidDismiss: vi.fn(async () => {
       events.push('dismissed');
-      return { data: closedWith };
+      return closedWith === WAIT_FOR_CLOSE ? dismissedByClose : { data: closedWith };
+    }),
+    // The element's own dismiss: it waits for a present still running.
+    dismiss: vi.fn(async (result?: unknown) => {
+      closed({ data: result });
+      return true;
     }),
   };
   const modalController = {
@@ -49,7 +57,7 @@ function setUp(closedWith: unknown) {
       { provide: PAGE_LOADERS, useValue: { ModalPage: load } },
     ],
   });
-  return { dialogs: TestBed.inject(Dialogs), modalController, events };
+  return { dialogs: TestBed.inject(Dialogs), modalController, modal, events };
 }
 
 describe('Dialogs', () => {
@@ -77,10 +85,38 @@ describe('Dialogs', () => {
   it.each([
     ['a result', [YESTERDAY], YESTERDAY],
     ['nothing', [], undefined],
-  ] as const)('closes the dialog on top with %s', async (_case, result, dismissed) => {
-    const { dialogs, modalController } = setUp(undefined);
+  ] as const)("closes the page's own dialog with %s", async (_case, result, dismissed) => {
+    const { dialogs, modalController, modal } = setUp(WAIT_FOR_CLOSE);
+    const opened = dialogs.open('ModalPage', TODAY, OPTIONS);
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     await dialogs.close('ModalPage', ...result);
-    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith(dismissed);
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(dismissed);
+    expect(modalController.dismiss).not.toHaveBeenCalled();
+    expect(await opened).toBe(dismissed);
+  });
+
+  it('closes a dialog that is still appearing, through the dialog itself', async () => {
+    const { dialogs, modal } = setUp(WAIT_FOR_CLOSE);
+    let appeared: () => void = () => undefined;
+    modal.present.mockImplementationOnce(
+      () => new Promise<undefined>((done) => (appeared = () => done(undefined))),
+    );
+    const opened = dialogs.open('ModalPage', TODAY, OPTIONS);
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    const closing = dialogs.close('ModalPage', YESTERDAY);
+    expect(modal.dismiss).toHaveBeenCalledWith(YESTERDAY);
+    appeared();
+    await closing;
+    expect(await opened).toBe(YESTERDAY);
+  });
+
+  it('closing a page with no dialog open does nothing', async () => {
+    const { dialogs, modalController, modal } = setUp(undefined);
+    await dialogs.open('ModalPage', TODAY, OPTIONS);
+    await dialogs.close('ModalPage');
+    await dialogs.close('CustomCalendarPage');
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(modalController.dismiss).not.toHaveBeenCalled();
   });
 
   it('knows each form of a dialog by its data record', () => {

@@ -10,11 +10,17 @@ export interface DialogOptions {
   readonly cssClass?: string;
 }
 
+interface OpenDialog {
+  readonly page: DialogName;
+  readonly modal: HTMLIonModalElement;
+}
+
 /** Opens pages as modal dialogs and closes them; every dialog comes and goes through here. */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly modalController = inject(ModalController);
   private readonly loaders = inject(PAGE_LOADERS);
+  private readonly openDialogs: OpenDialog[] = [];
 
   /** Opens the page with one `data` record and waits for its result. */
   async open<Name extends DialogName, Data extends DialogData<Name>>(
@@ -29,14 +35,25 @@ export class Dialogs {
       backdropDismiss: options.backdropDismiss,
       cssClass: options.cssClass,
     });
-    await modal.present();
-    const { data: result } = await modal.onDidDismiss<DialogResultFor<Name, Data>>();
-    releasePageAfterOverlays();
-    return result ?? undefined;
+    const entry = { page, modal };
+    this.openDialogs.push(entry);
+    try {
+      await modal.present();
+      const { data: result } = await modal.onDidDismiss<DialogResultFor<Name, Data>>();
+      return result ?? undefined;
+    } finally {
+      this.openDialogs.splice(this.openDialogs.indexOf(entry), 1);
+      releasePageAfterOverlays();
+    }
   }
 
-  /** Closes the dialog on top, the page's own, with its result or with nothing. */
-  async close<Name extends DialogName>(_page: Name, result?: DialogResult<Name>): Promise<void> {
-    await this.modalController.dismiss(result);
+  /**
+   * Closes the page's own dialog, the latest of that page, with its result or with nothing.
+   * The dialog itself waits until it has finished appearing; the controller would not find
+   * one still appearing and would leave it open.
+   */
+  async close<Name extends DialogName>(page: Name, result?: DialogResult<Name>): Promise<void> {
+    const entry = this.openDialogs.findLast((open) => open.page === page);
+    await entry?.modal.dismiss(result);
   }
 }

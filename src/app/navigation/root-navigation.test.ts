@@ -30,7 +30,7 @@ describe('RootNavigation', () => {
     expect(navController.navigateRoot).toHaveBeenCalledExactlyOnceWith(commands);
   });
 
-  it('brings up the login screen at every refused session once it follows them', () => {
+  it('brings up the login screen at every refused session once it follows them', async () => {
     const { navigation, navController } = setUp('/enterprise');
     const events = TestBed.inject(SessionEvents);
     events.publishRefusal();
@@ -38,6 +38,47 @@ describe('RootNavigation', () => {
     navigation.followSessionRefusals();
     events.publishRefusal();
     events.publishRefusal();
-    expect(navController.navigateRoot.mock.calls).toEqual([[['/', 'login']], [['/', 'login']]]);
+    await vi.waitFor(() =>
+      expect(navController.navigateRoot.mock.calls).toEqual([[['/', 'login']], [['/', 'login']]]),
+    );
+  });
+
+  it('decides a change asked for during another from where that one ends', async () => {
+    // The address changes only once a navigation has finished, as the router's does.
+    const router = { url: '/enterprise' };
+    const finish: (() => void)[] = [];
+    const navigateRoot = vi.fn(
+      (commands: unknown[]) =>
+        new Promise<boolean>((resolve) =>
+          finish.push(() => {
+            router.url = `/${String(commands[1])}`;
+            resolve(true);
+          }),
+        ),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: Router, useValue: router },
+      ],
+    });
+    const navigation = TestBed.inject(RootNavigation);
+    const first = navigation.setRoot('LoginPage');
+    const second = navigation.setRoot('LoginPage');
+    await vi.waitFor(() => expect(finish).toHaveLength(1));
+    finish.shift()?.();
+    await first;
+    await vi.waitFor(() => expect(finish).toHaveLength(1));
+    finish.shift()?.();
+    await second;
+    expect(navigateRoot.mock.calls).toEqual([[['/', 'login']], [['/', 'login', { visit: 1 }]]]);
+  });
+
+  it('goes on after a change that failed', async () => {
+    const { navigation, navController } = setUp('/enterprise');
+    navController.navigateRoot.mockRejectedValueOnce(new Error('cancelled'));
+    await expect(navigation.setRoot('StorePage')).rejects.toThrow('cancelled');
+    await navigation.setRoot('LoginPage');
+    expect(navController.navigateRoot).toHaveBeenLastCalledWith(['/', 'login']);
   });
 });

@@ -11,8 +11,25 @@ export class RootNavigation {
   private readonly router = inject(Router);
   private readonly sessionEvents = inject(SessionEvents);
   private visits = 0;
+  private onItsWay: Promise<boolean> | null = null;
 
+  /**
+   * One root change at a time: a change asked for while another is still on its way (the
+   * page's code loading) decides from where that one ends, not from the page it leaves.
+   */
   setRoot(name: PageName): Promise<boolean> {
+    const change = this.onItsWay
+      ? this.onItsWay.catch(() => false).then(() => this.replaceStack(name))
+      : this.replaceStack(name);
+    this.onItsWay = change;
+    const done = (): void => {
+      if (this.onItsWay === change) this.onItsWay = null;
+    };
+    change.then(done, done);
+    return change;
+  }
+
+  private replaceStack(name: PageName): Promise<boolean> {
     const segment = pageSegment(name);
     // The outlet keeps a view per address: the page already on screen only
     // comes anew under an address of its own.

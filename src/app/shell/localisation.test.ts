@@ -8,6 +8,7 @@ import {
 import { firstValueFrom, Observable, of } from 'rxjs';
 import en from '../../../public/assets/i18n/en.json';
 import tr from '../../../public/assets/i18n/tr.json';
+import { dictionaryText, provideDictionaryLookup } from './dictionary-lookup';
 
 const DICTIONARIES: Record<string, TranslationObject> = { en, tr };
 
@@ -22,6 +23,7 @@ async function languages(fallback: string, current?: string): Promise<TranslateS
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ loader: { provide: TranslateLoader, useClass: FileLoader } }),
+      provideDictionaryLookup(),
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -75,5 +77,63 @@ describe('dictionary lookup', () => {
       );
     const missing = MISSING_IN_TURKISH.map(([key]) => key);
     expect(keys(tr)).toEqual(keys(en).filter((key) => !missing.includes(key)));
+  });
+});
+
+describe('server texts looked up as keys', () => {
+  it.each([
+    ['a section name', 'date'],
+    ['another section name', 'storeDetail'],
+    ['a name every object has', 'constructor'],
+    ['the prototype', '__proto__'],
+    ['a method every object has', 'toString'],
+    ['a method inside a section', 'login.hasOwnProperty'],
+    ['a key under a text', 'Today.length'],
+    ['a name with a full stop', 'St. Mary'],
+    ['the empty text after a section', 'login.'],
+  ])('%s shows unchanged: %s', async (_case, text) => {
+    for (const [fallback, current] of [
+      ['en', undefined],
+      ['en', 'tr'],
+      ['tr', 'tr'],
+    ]) {
+      const translate = await languages(fallback!, current);
+      expect(translate.instant(text)).toBe(text);
+      TestBed.resetTestingModule();
+    }
+  });
+});
+
+describe('dictionaryText', () => {
+  const dictionary = {
+    Today: 'Today',
+    'St. Mary': 'Saint Mary',
+    login: { SIGN_IN: 'SIGN IN', nested: { deeper: 'no' }, count: 3 },
+    empty: '',
+    none: null,
+  };
+
+  it.each<[string, string | undefined]>([
+    ['Today', 'Today'],
+    ['login.SIGN_IN', 'SIGN IN'],
+    ['St. Mary', 'Saint Mary'],
+    ['empty', ''],
+    ['login', undefined],
+    ['login.nested', undefined],
+    ['login.nested.deeper', undefined],
+    ['login.count', undefined],
+    ['none', undefined],
+    ['login.SIGN_IN.x', undefined],
+    ['missing.SIGN_IN', undefined],
+    ['constructor', undefined],
+    ['__proto__', undefined],
+    ['login.__proto__', undefined],
+    ['', undefined],
+  ])('%s gives %s', (key, text) => {
+    expect(dictionaryText(dictionary, key)).toBe(text);
+  });
+
+  it.each([null, undefined, 'text', ['Today'], 7])('finds nothing in %s', (notADictionary) => {
+    expect(dictionaryText(notADictionary, 'Today')).toBeUndefined();
   });
 });

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
-import { PAGE_LOADERS } from '../../navigation/page-loaders';
+import { Dialogs } from '../../navigation/dialogs';
 import { CustomDate, DateRange } from '../../models/date-option';
+import { ownDialogCloser } from '../../../testing/own-dialog';
 import { CustomCalendarPage } from './custom-calendar.page';
 
 const EMPTY: CustomDate = { dateRange: { from: '', to: '' } };
@@ -10,19 +10,20 @@ const JULY: CustomDate = { dateRange: { from: 'Wed, 01 Jul 1970', to: 'Fri, 03 J
 
 /** The page's logic; the control itself and what the page shows are tested end to end. */
 function openCalendar(data: CustomDate) {
-  const modalController = { dismiss: vi.fn(async (_result?: DateRange) => true) };
+  const ownDialog = { dismiss: vi.fn(async (_result?: DateRange) => true) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: modalController },
-      // Closing only: no page is opened from here.
-      { provide: PAGE_LOADERS, useValue: {} },
+      {
+        provide: Dialogs,
+        useValue: { close: ownDialogCloser('CustomCalendarPage', ownDialog.dismiss) },
+      },
     ],
   });
   TestBed.overrideComponent(CustomCalendarPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(CustomCalendarPage);
   fixture.componentRef.setInput('data', data);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, modalController };
+  return { page: fixture.componentInstance, ownDialog };
 }
 
 const reported = (year: number, month: number, day: number) =>
@@ -39,19 +40,19 @@ describe('CustomCalendarPage', () => {
   });
 
   it('Apply at once hands back the range it was opened with', async () => {
-    const { page, modalController } = openCalendar(JULY);
+    const { page, ownDialog } = openCalendar(JULY);
     await page.apply();
-    expect(modalController.dismiss).toHaveBeenCalledWith(JULY.dateRange);
+    expect(ownDialog.dismiss).toHaveBeenCalledWith(JULY.dateRange);
   });
 
   it('follows the first tap, then the finished range', async () => {
-    const { page, modalController } = openCalendar(JULY);
+    const { page, ownDialog } = openCalendar(JULY);
     page.rangeStarted(reported(1970, 8, 1));
     expect(page.dateRange()).toEqual({ from: 'Sat, 01 Aug 1970', to: '' });
     page.rangeChanged('1970-08-01/1970-08-04');
     expect(page.dateRange()).toEqual({ from: 'Sat, 01 Aug 1970', to: 'Tue, 04 Aug 1970' });
     await page.apply();
-    expect(modalController.dismiss).toHaveBeenCalledWith({
+    expect(ownDialog.dismiss).toHaveBeenCalledWith({
       from: 'Sat, 01 Aug 1970',
       to: 'Tue, 04 Aug 1970',
     });
@@ -66,10 +67,10 @@ describe('CustomCalendarPage', () => {
   });
 
   it('Cancel hands back nothing, even after taps', async () => {
-    const { page, modalController } = openCalendar(EMPTY);
+    const { page, ownDialog } = openCalendar(EMPTY);
     page.rangeStarted(reported(2026, 12, 1));
     await page.dismiss();
-    expect(modalController.dismiss).toHaveBeenCalledWith(undefined);
+    expect(ownDialog.dismiss).toHaveBeenCalledWith(undefined);
   });
 
   it('offers the days from 1 July 1970 to the day it was made on', () => {

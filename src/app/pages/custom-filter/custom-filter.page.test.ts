@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
-import { PAGE_LOADERS } from '../../navigation/page-loaders';
+import { Dialogs } from '../../navigation/dialogs';
 import { CustomFilterSelection, CustomFilterValue } from '../../models/enterprise';
 import {
   CITIES_OPTION,
@@ -10,6 +9,7 @@ import {
   STORES_OPTION,
 } from '../enterprise/enterprise-filter';
 import { CustomFilterRecord } from './custom-filter-rules';
+import { ownDialogCloser } from '../../../testing/own-dialog';
 import { CustomFilterPage } from './custom-filter.page';
 
 function open(data: CustomFilterRecord) {
@@ -18,9 +18,7 @@ function open(data: CustomFilterRecord) {
   const toasts = { create: vi.fn(async () => ({ present })) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: modal },
-      // Closing only: no page is opened from here.
-      { provide: PAGE_LOADERS, useValue: {} },
+      { provide: Dialogs, useValue: { close: ownDialogCloser('CustomFilterPage', modal.dismiss) } },
       { provide: ToastController, useValue: toasts },
     ],
   });

@@ -200,7 +200,72 @@ describe('EnterprisePage reloads', () => {
     expect(page.enterprise()).toBe(before);
     expect(page.doughnutChartData()).toEqual([950, 50]);
     expect(page.showContent()).toBe(true);
-    expect(page.date().key).toBe('Y');
+    // The label names the figures still on screen.
+    expect(page.date().key).toBe('T');
+  });
+
+  it.each<[string, (bed: ReturnType<typeof loaded>) => Promise<void>]>([
+    [
+      'date option',
+      async ({ page, dateOptionDialog }) => {
+        dateOptionDialog.choose.mockResolvedValue(RANGE);
+        await page.openModal();
+      },
+    ],
+    [
+      'kind',
+      async ({ page, dialogs }) => {
+        dialogs.open.mockResolvedValue(CITIES_OPTION);
+        await page.chooseCustomFilter();
+      },
+    ],
+    [
+      'values',
+      async ({ page, dialogs }) => {
+        const only = page.customFilterOptionValues().options.slice(0, 1);
+        dialogs.open.mockResolvedValue({
+          ...page.customFilterOptionValues(),
+          selectedValues: only,
+        });
+        await page.chooseCustomFilterValues();
+      },
+    ],
+  ])(
+    'a failed reload of a new %s returns to the query of the figures shown',
+    async (_c, change) => {
+      const bed = loaded();
+      const { page, api, failDashboard } = bed;
+      const shown = {
+        date: page.date(),
+        filterObject: page.filterObject,
+        kind: page.customFilterOptions().default,
+        values: page.customFilterOptionValues(),
+      };
+      await change(bed);
+      failDashboard();
+      expect({
+        date: page.date(),
+        filterObject: page.filterObject,
+        kind: page.customFilterOptions().default,
+        values: page.customFilterOptionValues(),
+      }).toEqual(shown);
+      // Choosing it again tries again.
+      const calls = api.consolidatedDashboard.mock.calls.length;
+      await change(bed);
+      expect(api.consolidatedDashboard).toHaveBeenCalledTimes(calls + 1);
+    },
+  );
+
+  it('a failed reload after a failed first load keeps the defaults', async () => {
+    const { page, dateOptionDialog, answerLists, failDashboard } = setUp();
+    answerLists();
+    failDashboard();
+    const defaults = page.filterObject;
+    dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
+    await page.openModal();
+    failDashboard();
+    expect(page.date().key).toBe('T');
+    expect(page.filterObject).toEqual(defaults);
   });
 
   it.each<[string, unknown, string | null]>([

@@ -62,6 +62,14 @@ import { FIGURE_ROWS } from './figure-tiles';
 import { createTitle, orderTypeChartOptions, orderTypeSeries } from './order-type-chart';
 import { topFiveRows } from './top-five';
 
+/** What a dashboard request was asked for: the labels above the figures name it. */
+interface DashboardQuery {
+  readonly date: DateOption;
+  readonly filterObject: DashboardFilter;
+  readonly kind: CustomFilterOption;
+  readonly values: CustomFilterSelection;
+}
+
 const SCROLL_DURATION_MS = 100;
 
 @Component({
@@ -139,6 +147,8 @@ export class EnterprisePage {
   private readonly menuEntries = viewChildren<ElementRef<HTMLElement>>('menuEntry');
   private readonly categoryEntries = viewChildren<ElementRef<HTMLElement>>('categoryEntry');
   private scrollArea?: HTMLElement;
+  /** The query of the figures on screen; before any, the first one sent. */
+  private shownQuery?: DashboardQuery;
 
   constructor() {
     addIcons({ chevronDown, chevronForward });
@@ -194,8 +204,16 @@ export class EnterprisePage {
       this.loader = this.common.loader('contentSpinner');
       void this.loader.present();
     }
+    const asked: DashboardQuery = {
+      date: this.date(),
+      filterObject: filter,
+      kind: this.customFilterOptions().default,
+      values: this.customFilterOptionValues(),
+    };
+    this.shownQuery ??= asked;
     this.api.consolidatedDashboard(filter).subscribe({
       next: (answer) => {
+        this.shownQuery = asked;
         this.firstTimeLoader = true;
         this.showContent.set(true);
         void this.loader.dismiss();
@@ -208,8 +226,21 @@ export class EnterprisePage {
       error: () => {
         this.firstTimeLoader = true;
         void this.loader.dismiss();
+        this.returnToShownQuery();
       },
     });
+  }
+
+  /** After a failed reload the labels go back to the figures still on screen. */
+  private returnToShownQuery(): void {
+    const shown = this.shownQuery;
+    if (!shown) {
+      return;
+    }
+    this.date.set(shown.date);
+    this.filterObject = shown.filterObject;
+    this.customFilterOptions.update((options) => ({ ...options, default: shown.kind }));
+    this.customFilterOptionValues.set(shown.values);
   }
 
   async openModal(): Promise<void> {

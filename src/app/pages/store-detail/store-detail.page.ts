@@ -82,6 +82,9 @@ export class StoreDetailPage implements OnInit {
     storeId: '',
   });
 
+  /** The date and query of the figures on screen; before any, the first ones asked for. */
+  private shownQuery?: { readonly date: DateOption; readonly filterObject: StoreFilter };
+
   // One record holds the figures so that a load's answers show together.
   private readonly figures = signal(initialStoreDetailFigures());
   readonly showContent = computed(() => this.figures().showContent);
@@ -153,6 +156,8 @@ export class StoreDetailPage implements OnInit {
     const loader = this.common.loader('contentSpinner');
     void loader.present();
     const filter = this.filterObject();
+    const asked = { date: this.date(), filterObject: filter };
+    this.shownQuery ??= asked;
     forkJoin([
       this.api.getSoreDetailById(filter),
       this.api.getActiveChecksByStoreId(filter),
@@ -163,10 +168,21 @@ export class StoreDetailPage implements OnInit {
         finalize(() => void loader.dismiss()),
       )
       .subscribe({
-        next: (answers) => this.figures.update((current) => applyStoreAnswers(current, answers)),
+        next: (answers) => {
+          this.shownQuery = asked;
+          this.figures.update((current) => applyStoreAnswers(current, answers));
+        },
         // The page keeps its last figures; the interceptor has already reacted.
-        error: () => undefined,
+        error: () => this.returnToShownQuery(),
       });
+  }
+
+  /** After a failed reload the date row goes back to the figures still on screen. */
+  private returnToShownQuery(): void {
+    if (this.shownQuery) {
+      this.date.set(this.shownQuery.date);
+      this.filterObject.set(this.shownQuery.filterObject);
+    }
   }
 
   async openDateOptionModal(): Promise<void> {
