@@ -1,20 +1,21 @@
+import ajvErrors from 'ajv-errors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { DEMO_ACCOUNTS, type DemoAccount } from './data/accounts';
 import { SalesData, type Clock } from './data/sales-data';
-import { registerAccessLog, type LogSink } from './http/access-log';
-import { DEFAULT_CORS_ORIGINS, registerCors } from './http/cors';
+import { accessLog, type LogSink } from './http/access-log';
+import { cors, DEFAULT_CORS_ORIGINS } from './http/cors';
 import { CredentialChecker } from './http/credentials';
-import { HungRequests, registerFaultInjection } from './http/fault-injection';
-import { registerErrorReplies } from './http/error-replies';
+import { errorReplies } from './http/error-replies';
+import { HungRequests } from './http/fault-injection';
 import { FaultRegistry } from './http/faults';
-import { registerJsonBodies } from './http/json-bodies';
+import { jsonBodies } from './http/json-bodies';
 import { LoginThrottle } from './http/login-throttle';
 import { RequestLog } from './http/request-log';
 import { SessionStore } from './http/sessions';
-import { registerApiRoutes } from './routes/api-routes';
+import { apiRoutes } from './routes/api-routes';
 import { appSite, type AppSite } from './routes/app-site';
-import { registerForgotPassword } from './routes/forgot-password';
-import { registerTestRoutes } from './routes/test-routes';
+import { forgotPassword } from './routes/forgot-password';
+import { testRoutes } from './routes/test-routes';
 
 export const DEFAULT_SESSION_TTL_SECONDS = 8 * 60 * 60;
 
@@ -57,6 +58,12 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
+    // Refusals of a body or query read as the schemas' own messages (ajv-errors).
+    ajv: {
+      customOptions: { allErrors: true, coerceTypes: false },
+      plugins: [(ajv) => ajvErrors(ajv)],
+    },
+    schemaErrorFormatter: (errors) => new Error(errors[0]?.message ?? 'Bad request'),
     requestTimeout: timeouts.requestMs,
     http: {
       headersTimeout: timeouts.headersMs,
@@ -66,34 +73,37 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
   });
 
   const sink = options.log === true ? (line: string) => console.log(line) : options.log || null;
-  if (sink) registerAccessLog(app, sink);
-  registerJsonBodies(app);
-  registerCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  if (sink) void app.register(accessLog, { sink });
+  void app.register(errorReplies, { sink });
+  void app.register(jsonBodies);
+  void app.register(cors, { origins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS });
 
-  if (options.faults) {
-    const faults = new FaultRegistry();
-    const requestLog = new RequestLog();
-    const hung = new HungRequests();
-    registerFaultInjection(app, { ...auth, faults, requestLog }, hung);
-    registerTestRoutes(app, { faults, requestLog, sessions, throttle, hung });
-    app.addHook('onClose', async () => hung.releaseAll());
-  }
-
-  registerApiRoutes(app, {
+  const faults = options.faults
+    ? {
+        faults: new FaultRegistry(),
+        requestLog: new RequestLog(),
+        hung: new HungRequests(),
+      }
+    : null;
+  void app.register(apiRoutes, {
+    prefix: '/api',
     ...auth,
     accounts,
     sales: new SalesData(accounts, clock),
     credentials: new CredentialChecker(accounts),
     throttle,
     sessionTtlSeconds,
+    faultInjection: faults && { injection: { ...auth, ...faults }, hung: faults.hung },
   });
-  registerForgotPassword(app);
+  if (faults) {
+    void app.register(testRoutes, { prefix: '/__test', ...faults, sessions, throttle });
+    app.addHook('onClose', async () => faults.hung.releaseAll());
+  }
+  void app.register(forgotPassword);
   const site = options.app ?? null;
   if (site) void app.register(appSite, { site, anonymousToken: options.anonymousToken });
 
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Not found' }));
-
-  registerErrorReplies(app, sink);
 
   return app;
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 
 export type LogSink = (line: string) => void;
 
@@ -37,14 +37,17 @@ export function accessLine(
   return `${method} ${redactedUrl(url)} ${outcome} ${ms.toFixed(1)}ms`;
 }
 
-export function registerAccessLog(app: FastifyInstance, sink: LogSink): void {
-  app.addHook('onRequest', async (request, reply) => {
-    const started = performance.now();
-    const method = request.method;
-    const url = request.raw.url ?? '';
-    reply.raw.once('close', () => {
-      const outcome = reply.raw.writableFinished ? reply.raw.statusCode : 'aborted';
-      sink(accessLine(method, url, outcome, performance.now() - started));
+export const accessLog = fp<{ sink: LogSink }>(
+  async (app, { sink }) => {
+    app.addHook('onRequest', async (request, reply) => {
+      const started = performance.now();
+      const method = request.method;
+      const url = request.raw.url ?? '';
+      reply.raw.once('close', () => {
+        const outcome = reply.raw.writableFinished ? reply.raw.statusCode : 'aborted';
+        sink(accessLine(method, url, outcome, performance.now() - started));
+      });
     });
-  });
-}
+  },
+  { name: 'access-log' },
+);

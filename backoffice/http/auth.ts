@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AuthKind } from './request-log';
 import type { Session, SessionStore } from './sessions';
 
@@ -33,23 +33,41 @@ export function replySessionExpired(reply: FastifyReply): FastifyReply {
   return reply.code(401).send({ message: 'Session expired' });
 }
 
-const sessions = new WeakMap<FastifyRequest, { session: Session; token: string }>();
+export interface SignedIn {
+  session: Session;
+  token: string;
+}
 
-/** Lets only requests with a live session token through, and remembers their session. */
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The live session of the request, once `requireSession` has let it through. */
+    signedIn: SignedIn | null;
+  }
+}
+
+/** Adds `request.signedIn` to the routes of this instance. */
+export function decorateSessions(app: FastifyInstance): void {
+  app.decorateRequest('signedIn', null);
+}
+
+/**
+ * Lets only requests with a live session token through, and keeps their session. Used as the
+ * route's onRequest hook, so that a request without a session learns nothing about its query.
+ */
 export function requireSession(settings: AuthSettings) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+  return async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | undefined> => {
     const token = authorizationOf(request);
     const session = token === undefined ? undefined : settings.sessions.find(token);
-    if (token === undefined || session === undefined) {
-      await replySessionExpired(reply);
-      return;
-    }
-    sessions.set(request, { session, token });
+    if (token === undefined || session === undefined) return replySessionExpired(reply);
+    request.signedIn = { session, token };
+    return undefined;
   };
 }
 
-export function sessionOf(request: FastifyRequest): { session: Session; token: string } {
-  const found = sessions.get(request);
-  if (!found) throw new Error('route registered without requireSession');
-  return found;
+export function sessionOf(request: FastifyRequest): SignedIn {
+  if (!request.signedIn) throw new Error('route registered without requireSession');
+  return request.signedIn;
 }

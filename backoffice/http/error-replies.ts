@@ -1,16 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 import type { LogSink } from './access-log';
 
 /** Every failure answers JSON with a message: client mistakes keep their 4xx status. */
-export function registerErrorReplies(app: FastifyInstance, sink: LogSink | null): void {
-  app.setErrorHandler(async (error, _request, reply) => {
-    const status = (error as { statusCode?: unknown }).statusCode;
-    if (typeof status === 'number' && status >= 400 && status < 500) {
-      return reply
-        .code(status)
-        .send({ message: error instanceof Error ? error.message : 'Bad request' });
-    }
-    sink?.(`error ${error instanceof Error ? error.name : 'unknown'}`);
-    return reply.code(500).send({ message: 'Internal error' });
-  });
-}
+export const errorReplies = fp<{ sink: LogSink | null }>(
+  async (app, { sink }) => {
+    app.setErrorHandler(async (error, _request, reply) => {
+      const status = (error as { statusCode?: unknown }).statusCode;
+      if (typeof status === 'number' && status >= 400 && status < 500) {
+        return reply
+          .code(status)
+          .send({ message: error instanceof Error ? error.message : 'Bad request' });
+      }
+      sink?.(`error ${error instanceof Error ? error.name : 'unknown'}`);
+      return reply.code(500).send({ message: 'Internal error' });
+    });
+  },
+  { name: 'error-replies' },
+);

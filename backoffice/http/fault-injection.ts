@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { classifyAuthorization, authorizationOf, type AuthSettings } from './auth';
 import type { Fault, FaultRegistry } from './faults';
-import { apiPath, isApiRequest, rawQuery } from './query';
+import { apiPath, rawQuery } from './query';
 import type { RequestLog } from './request-log';
 
 export interface FaultInjection extends AuthSettings {
@@ -31,8 +31,9 @@ export class HungRequests {
 }
 
 /**
- * Records every API request, then lets the latest matching fault answer in its place:
- * before sessions are checked, so that the sign-in can fail too.
+ * Records every request of the instance it is given (the API's), then lets the latest
+ * matching fault answer in its place: before sessions are checked, so that the sign-in can
+ * fail too.
  */
 export function registerFaultInjection(
   app: FastifyInstance,
@@ -42,7 +43,7 @@ export function registerFaultInjection(
   const truncated = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!isApiRequest(request) || request.method === 'OPTIONS') return;
+    if (request.method === 'OPTIONS') return;
     const xRequestedWith = request.headers['x-requested-with'];
     injection.requestLog.record({
       method: request.method,

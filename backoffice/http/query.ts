@@ -16,10 +16,6 @@ export function apiPath(request: FastifyRequest): string {
   return path.startsWith('/api/') ? path.slice('/api/'.length) : path;
 }
 
-export function isApiRequest(request: FastifyRequest): boolean {
-  return (request.raw.url ?? '').startsWith('/api/');
-}
-
 /**
  * Parsed with URLSearchParams rather than Fastify's parser so that "optionValues[]" and its
  * percent-encoded form "optionValues%5B%5D" read alike, and one value and several read alike.

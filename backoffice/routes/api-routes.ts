@@ -11,6 +11,7 @@ import { openChecksAt } from '../data/open-checks';
 import type { SalesData } from '../data/sales-data';
 import {
   authorizationOf,
+  decorateSessions,
   isAnonymousToken,
   replySessionExpired,
   requireSession,
@@ -19,7 +20,29 @@ import {
 } from '../http/auth';
 import { normaliseUserName, type CredentialChecker } from '../http/credentials';
 import type { LoginThrottle } from '../http/login-throttle';
-import { dateOptionQuery, isApiRequest, optionValues, queryParams } from '../http/query';
+import {
+  registerFaultInjection,
+  type FaultInjection,
+  type HungRequests,
+} from '../http/fault-injection';
+import { dateOptionQuery, optionValues, queryParams } from '../http/query';
+import {
+  CONSOLIDATED_DASHBOARD_FILTERS_PATH,
+  CONSOLIDATED_DASHBOARD_PATH,
+  LOGIN_PATH,
+  LOGIN_USER_PATH,
+  LOGOUT_PATH,
+  accountStoresPath,
+  storeReportPath,
+  type StoreReport,
+} from '../../contract/paths';
+import {
+  DASHBOARD_QUERY,
+  LOGIN_BODY,
+  OWNER_PARAMS,
+  STORE_PARAMS,
+  STORE_QUERY,
+} from './api-schemas';
 
 export interface ApiSettings extends AuthSettings {
   accounts: readonly DemoAccount[];
@@ -27,17 +50,24 @@ export interface ApiSettings extends AuthSettings {
   credentials: CredentialChecker;
   throttle: LoginThrottle;
   sessionTtlSeconds: number;
+  /** With the fault interface: its faults, request log and held requests. */
+  faultInjection: { injection: FaultInjection; hung: HungRequests } | null;
 }
 
 const MAX_USER_NAME_LENGTH = 320;
 
-export function registerApiRoutes(app: FastifyInstance, settings: ApiSettings): void {
+/** The back office's interface, registered under the prefix /api. */
+export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Promise<void> {
   const { sales, sessions, credentials, throttle } = settings;
-  const withSession = { preHandler: requireSession(settings) };
+  const withSession = { onRequest: requireSession(settings) };
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (isApiRequest(request)) reply.header('Cache-Control', 'no-store');
+  decorateSessions(app);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
   });
+  if (settings.faultInjection) {
+    registerFaultInjection(app, settings.faultInjection.injection, settings.faultInjection.hung);
+  }
 
   const accountOf = (request: FastifyRequest): DemoAccount => {
     const { session } = sessionOf(request);
@@ -71,80 +101,89 @@ export function registerApiRoutes(app: FastifyInstance, settings: ApiSettings): 
   const storeFigures = (stores: readonly DemoStore[], range: DayRange, now: Moment) =>
     stores.map((store) => ({ store, figures: sales.totals(store, range, now) }));
 
-  app.post('/api/appLogin', async (request, reply) => {
-    if (!isAnonymousToken(authorizationOf(request), settings)) return replySessionExpired(reply);
-    const body: unknown = request.body;
-    if (typeof body !== 'object' || body === null) {
-      return reply.code(400).send({ message: 'Send emailId and passWord as JSON' });
-    }
-    const { emailId, passWord } = body as Record<string, unknown>;
-    if (typeof emailId !== 'string' || typeof passWord !== 'string') {
-      return reply.code(400).send({ message: 'emailId and passWord must be texts' });
-    }
-    const user = normaliseUserName(emailId.slice(0, MAX_USER_NAME_LENGTH + 1));
-    // Counted before the slow password check, so that guesses sent at once are limited too.
-    const start = throttle.begin(request.ip, user);
-    if (!start.ok) {
-      return reply
-        .code(429)
-        .header('Retry-After', String(Math.ceil(start.retryAfterMs / 1000)))
-        .send({ message: start.message });
-    }
-    let account: DemoAccount | null;
-    try {
-      account =
-        emailId.length > MAX_USER_NAME_LENGTH ? null : await credentials.verify(emailId, passWord);
-    } catch (error) {
-      start.attempt.withdrawn();
-      throw error;
-    }
-    if (!account) {
-      start.attempt.failed();
-      return reply.code(403).send({ message: 'Invalid credentials' });
-    }
-    start.attempt.succeeded();
-    const { token } = sessions.open(account.id, account.user.userId);
-    return {
-      token,
-      ownedBy: account.id,
-      language: { name: account.language },
-      ...userRecord(account),
-      sessionTtlSeconds: settings.sessionTtlSeconds,
-    };
-  });
+  app.post<{ Body: { emailId: string; passWord: string } }>(
+    `/${LOGIN_PATH}`,
+    {
+      schema: { body: LOGIN_BODY },
+      // Without the anonymous token the body is not even read.
+      onRequest: async (request, reply) => {
+        if (!isAnonymousToken(authorizationOf(request), settings))
+          return replySessionExpired(reply);
+      },
+    },
+    async (request, reply) => {
+      const { emailId, passWord } = request.body;
+      const user = normaliseUserName(emailId.slice(0, MAX_USER_NAME_LENGTH + 1));
+      // Counted before the slow password check, so that guesses sent at once are limited too.
+      const start = throttle.begin(request.ip, user);
+      if (!start.ok) {
+        return reply
+          .code(429)
+          .header('Retry-After', String(Math.ceil(start.retryAfterMs / 1000)))
+          .send({ message: start.message });
+      }
+      let account: DemoAccount | null;
+      try {
+        account =
+          emailId.length > MAX_USER_NAME_LENGTH
+            ? null
+            : await credentials.verify(emailId, passWord);
+      } catch (error) {
+        start.attempt.withdrawn();
+        throw error;
+      }
+      if (!account) {
+        start.attempt.failed();
+        return reply.code(403).send({ message: 'Invalid credentials' });
+      }
+      start.attempt.succeeded();
+      const { token } = sessions.open(account.id, account.user.userId);
+      return {
+        token,
+        ownedBy: account.id,
+        language: { name: account.language },
+        ...userRecord(account),
+        sessionTtlSeconds: settings.sessionTtlSeconds,
+      };
+    },
+  );
 
-  app.get('/api/logout', withSession, async (request) => {
+  app.get(`/${LOGOUT_PATH}`, withSession, async (request) => {
     sessions.end(sessionOf(request).token);
     return { message: 'Logged out' };
   });
 
-  app.get('/api/getLoginUser', withSession, async (request) => {
+  app.get(`/${LOGIN_USER_PATH}`, withSession, async (request) => {
     const account = accountOf(request);
     return { ...userRecord(account), ownedBy: account.id, language: { name: account.language } };
   });
 
-  app.get('/api/consolidatedDashboardFilters', withSession, async (request) =>
+  app.get(`/${CONSOLIDATED_DASHBOARD_FILTERS_PATH}`, withSession, async (request) =>
     enterpriseFilterLists(accountOf(request)),
   );
 
-  app.get('/api/consolidatedDashboard', withSession, async (request, reply) => {
-    const account = accountOf(request);
-    const now = sales.now();
-    const range = rangeOf(request, reply, now);
-    if (!range) return reply;
-    const params = queryParams(request);
-    const selection = selectStores(account, params.get('option'), optionValues(params));
-    if (!selection.ok) return reply.code(400).send({ message: selection.message });
-    return enterpriseDashboard(
-      account,
-      sales.layoutOf(account),
-      storeFigures(selection.stores, range, now),
-    );
-  });
+  app.get(
+    `/${CONSOLIDATED_DASHBOARD_PATH}`,
+    { ...withSession, schema: { querystring: DASHBOARD_QUERY } },
+    async (request, reply) => {
+      const account = accountOf(request);
+      const now = sales.now();
+      const range = rangeOf(request, reply, now);
+      if (!range) return reply;
+      const params = queryParams(request);
+      const selection = selectStores(account, params.get('option'), optionValues(params));
+      if (!selection.ok) return reply.code(400).send({ message: selection.message });
+      return enterpriseDashboard(
+        account,
+        sales.layoutOf(account),
+        storeFigures(selection.stores, range, now),
+      );
+    },
+  );
 
   app.get<{ Params: { ownedBy: string } }>(
-    '/api/account/:ownedBy/accountStores',
-    withSession,
+    `/${accountStoresPath(':ownedBy')}`,
+    { ...withSession, schema: { params: OWNER_PARAMS } },
     async (request, reply) => {
       const account = accountOf(request);
       if (request.params.ownedBy !== String(account.id)) {
@@ -160,28 +199,33 @@ export function registerApiRoutes(app: FastifyInstance, settings: ApiSettings): 
 
   /** A store path: the session's own store and a valid date option, or the refusal already sent. */
   const storeRoute = (
-    path: string,
+    report: StoreReport,
     answer: (store: DemoStore, range: DayRange, now: Moment, request: FastifyRequest) => unknown,
   ): void => {
-    app.get<{ Params: { storeId: string } }>(path, withSession, async (request, reply) => {
-      const store = storeOf(request, reply);
-      if (!store) return reply;
-      const now = sales.now();
-      const range = rangeOf(request, reply, now);
-      if (!range) return reply;
-      return answer(store, range, now, request);
-    });
+    const options = { ...withSession, schema: { params: STORE_PARAMS, querystring: STORE_QUERY } };
+    app.get<{ Params: { storeId: string } }>(
+      `/${storeReportPath(':storeId', report)}`,
+      options,
+      async (request, reply) => {
+        const store = storeOf(request, reply);
+        if (!store) return reply;
+        const now = sales.now();
+        const range = rangeOf(request, reply, now);
+        if (!range) return reply;
+        return answer(store, range, now, request);
+      },
+    );
   };
 
-  storeRoute('/api/store/:storeId/saleDashboard', (store, range, now, request) =>
+  storeRoute('saleDashboard', (store, range, now, request) =>
     storeSaleDashboard(accountOf(request), sales.totals(store, range, now)),
   );
 
-  storeRoute('/api/store/:storeId/saleRecapReportForBO', (store, range, now, request) =>
+  storeRoute('saleRecapReportForBO', (store, range, now, request) =>
     saleRecapReport(accountOf(request), store, sales.totals(store, range, now), range),
   );
 
-  storeRoute('/api/store/:storeId/getActiveChecks', (store, _range, now, request) => {
+  storeRoute('getActiveChecks', (store, _range, now, request) => {
     // Checks are open only now: every other date option has none.
     if (queryParams(request).get('dateOption') !== 'T') return [];
     const account = accountOf(request);
@@ -189,7 +233,7 @@ export function registerApiRoutes(app: FastifyInstance, settings: ApiSettings): 
     return activeChecks(openChecksAt(account, store, now.day, plan, now.hour * 60 + now.minute));
   });
 
-  app.all('/api/*', async (_request, reply) => reply.code(404).send({ message: 'Not found' }));
+  app.all('/*', async (_request, reply) => reply.code(404).send({ message: 'Not found' }));
 }
 
 function userRecord(account: DemoAccount) {

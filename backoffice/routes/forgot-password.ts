@@ -19,7 +19,7 @@ function contentSecurityPolicy(page: string): string {
 const POLICY = contentSecurityPolicy(PAGE);
 
 /** The page the app opens for "Forgot Password"; it sends no mail. */
-export function registerForgotPassword(app: FastifyInstance): void {
+export async function forgotPassword(app: FastifyInstance): Promise<void> {
   app.get('/forgot-password', async (_request, reply) => reply.redirect('/forgot-password/', 301));
   app.get('/forgot-password/', async (_request, reply) =>
     reply

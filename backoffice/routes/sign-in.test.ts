@@ -218,6 +218,14 @@ describe('requests without a live session', () => {
     },
   );
 
+  it.each([
+    '/api/consolidatedDashboard?dateOption=Q',
+    '/api/store/101/getActiveChecks?dateOption=DR',
+    '/api/store/101/saleDashboard',
+  ])('%s with a malformed query still answers 401, not 400', async (path) => {
+    expectSessionExpired(await app.inject({ method: 'GET', url: path }));
+  });
+
   it('a session ends when its time-to-live runs out', async () => {
     const token = await signIn(app);
     clock.advance(599_000);

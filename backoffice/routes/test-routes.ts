@@ -13,28 +13,31 @@ export interface TestControls {
   hung: HungRequests;
 }
 
-/** The admin interface of tests and demos, present only when the server runs with faults. */
-export function registerTestRoutes(app: FastifyInstance, controls: TestControls): void {
-  app.post('/__test/faults', async (request, reply) => {
+/**
+ * The admin interface of tests and demos under the prefix /__test, present only when the
+ * server runs with faults.
+ */
+export async function testRoutes(app: FastifyInstance, controls: TestControls): Promise<void> {
+  app.post('/faults', async (request, reply) => {
     const parsed = parseFaultSettings(request.body);
     if (!parsed.ok) return reply.code(400).send({ message: parsed.message });
     return reply.code(201).send(controls.faults.add(parsed.settings));
   });
 
-  app.get('/__test/faults', async () => controls.faults.list());
+  app.get('/faults', async () => controls.faults.list());
 
-  app.delete('/__test/faults', async () => {
+  app.delete('/faults', async () => {
     controls.faults.clear();
     controls.hung.releaseAll();
     return { message: 'Faults removed' };
   });
 
-  app.post('/__test/expire-sessions', async () => {
+  app.post('/expire-sessions', async () => {
     controls.sessions.endAll();
     return { message: 'Sessions expired' };
   });
 
-  app.post('/__test/reset', async () => {
+  app.post('/reset', async () => {
     controls.faults.clear();
     controls.hung.releaseAll();
     controls.sessions.reset();
@@ -43,9 +46,9 @@ export function registerTestRoutes(app: FastifyInstance, controls: TestControls)
     return { message: 'Reset' };
   });
 
-  app.get('/__test/requests', async () => controls.requestLog.list());
+  app.get('/requests', async () => controls.requestLog.list());
 
-  app.delete('/__test/requests', async () => {
+  app.delete('/requests', async () => {
     controls.requestLog.clear();
     return { message: 'Request log cleared' };
   });
