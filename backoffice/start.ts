@@ -1,8 +1,11 @@
+import { lookup } from 'node:dns/promises';
 import { existsSync } from 'node:fs';
+import { isIP } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
+import { renderUnicodeCompact } from 'uqr';
 import { buildApp, isBuildStale } from './app-build';
 import { parseCli, type CliFlag } from './cli-options';
-import { DEFAULT_CORS_ORIGINS } from './http/cors';
 import {
   anonymousTokenSetting,
   closeOnSignals,
@@ -10,7 +13,14 @@ import {
   PROJECT_ROOT,
   USAGE_OPTIONS,
 } from './launch';
+import { DEVICE_ORIGINS, servedOrigins } from './served-origins';
 import { buildServer } from './server';
+
+/** The addresses a server listening on `host` binds, as Fastify resolves a name. */
+async function boundAddresses(host: string): Promise<string[]> {
+  if (isIP(host) !== 0) return [host];
+  return (await lookup(host, { all: true })).map((entry) => entry.address);
+}
 
 const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--port',
@@ -51,28 +61,50 @@ async function main(): Promise<void> {
     }
   }
   const hasApp = existsSync(appIndex);
-  const origin = `http://localhost:${options.port}`;
+  const served = servedOrigins(
+    await boundAddresses(options.host),
+    options.port,
+    networkInterfaces(),
+  );
+  const named =
+    isIP(options.host) === 0 && options.host !== 'localhost'
+      ? [`http://${options.host}:${options.port}`]
+      : [];
+  const origins = [...served.local, ...named, ...served.network];
+  const [origin = `http://localhost:${options.port}`, ...otherOrigins] = origins;
   const app = buildServer({
     anonymousToken: anonymousTokenSetting(process.env),
     faults: options.faults,
     sessionTtlSeconds: options.sessionTtlSeconds,
     log: !options.quiet,
-    app: hasApp ? { dir: appDir, origin } : null,
-    corsOrigins: [...new Set([...DEFAULT_CORS_ORIGINS, origin])],
+    app: hasApp ? { dir: appDir, origins } : null,
+    // Exactly the origins served, and the phone shells'.
+    corsOrigins: [...new Set([...origins, ...DEVICE_ORIGINS])],
   });
   await app.listen({ port: options.port, host: options.host });
   closeOnSignals(app);
+  const phoneOrigin = served.network[0];
   console.log(
     [
       'Manager App demo back office',
       hasApp
         ? `  App:     ${origin}/ (from ${appDir})`
         : `  App:     no build in ${appDir}: API only`,
+      ...otherOrigins
+        .filter((other) => !served.network.includes(other))
+        .map((other) => `  Also:    ${other}/`),
+      ...served.network.map((network) => `  Network: ${network}/`),
       `  API:     ${origin}/api/`,
       `  Faults:  ${options.faults ? `on, ${origin}/__test/` : 'off'}`,
       `  Session: ${options.sessionTtlSeconds} s`,
       'Demo sign-ins:',
       ...demoSignInLines(),
+      ...(phoneOrigin && hasApp
+        ? [
+            `On a phone on this network, open ${phoneOrigin}/ or scan:`,
+            renderUnicodeCompact(`${phoneOrigin}/`),
+          ]
+        : []),
     ].join('\n'),
   );
 }

@@ -48,7 +48,9 @@ beforeAll(async () => {
       requestTimeoutMs: 30000,
     }),
   );
-  app = await startServer({ app: { dir: appDir, origin: 'http://localhost:8199' } });
+  app = await startServer({
+    app: { dir: appDir, origins: ['http://localhost:8199', 'http://192.0.2.2:8199'] },
+  });
 });
 afterAll(async () => {
   await app.close();
@@ -64,6 +66,19 @@ describe('serving the built app', () => {
       anonymousToken: ANONYMOUS_TOKEN,
       passwordResetUrl: 'http://localhost:8199/forgot-password/',
       requestTimeoutMs: 30000,
+    });
+  });
+
+  it.each([
+    ['localhost:8199', 'http://localhost:8199'],
+    ['192.0.2.2:8199', 'http://192.0.2.2:8199'],
+    ['elsewhere.example', 'http://localhost:8199'],
+    ['192.0.2.2:8100', 'http://localhost:8199'],
+  ])('opened at %s, config.json names %s', async (host, origin) => {
+    const response = await app.inject({ url: '/config.json', headers: { host } });
+    expect(response.json()).toMatchObject({
+      backOfficeUrl: `${origin}/api/`,
+      passwordResetUrl: `${origin}/forgot-password/`,
     });
   });
 

@@ -8,8 +8,8 @@ import { APP_SECURITY_HEADERS, cacheControlFor } from '../http/security-headers'
 export interface AppSite {
   /** The built app, e.g. dist/manager-app/browser. */
   dir: string;
-  /** This server's own origin, e.g. http://localhost:8100. */
-  origin: string;
+  /** The origins this server answers on, the one to fall back on first. */
+  origins: readonly string[];
 }
 
 export interface AppSiteOptions {
@@ -25,12 +25,21 @@ function readJsonObject(path: string): Record<string, unknown> {
     : {};
 }
 
-/** The app's own settings, pointed at this server whatever the build was made for. */
-export function servedAppConfig(site: AppSite, anonymousToken: string): Record<string, unknown> {
+/**
+ * The app's own settings, pointed at this server whatever the build was made for: at the
+ * origin the app was opened on (a phone uses the network address), if this server serves it.
+ */
+export function servedAppConfig(
+  built: Record<string, unknown>,
+  site: AppSite,
+  anonymousToken: string,
+  requestOrigin: string,
+): Record<string, unknown> {
+  const origin = site.origins.includes(requestOrigin) ? requestOrigin : (site.origins[0] ?? '');
   return {
-    ...readJsonObject(join(site.dir, 'config.json')),
-    backOfficeUrl: `${site.origin}/api/`,
-    passwordResetUrl: `${site.origin}/forgot-password/`,
+    ...built,
+    backOfficeUrl: `${origin}/api/`,
+    passwordResetUrl: `${origin}/forgot-password/`,
     anonymousToken,
   };
 }
@@ -49,15 +58,24 @@ export function isAppPage(request: FastifyRequest): boolean {
  */
 export async function appSite(app: FastifyInstance, options: AppSiteOptions): Promise<void> {
   const { site } = options;
-  const config = servedAppConfig(site, options.anonymousToken);
+  const built = readJsonObject(join(site.dir, 'config.json'));
 
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(APP_SECURITY_HEADERS);
   });
 
-  app.get('/config.json', async (_request, reply) =>
-    reply.header('Cache-Control', cacheControlFor('config.json')).send(config),
+  app.get('/config.json', async (request, reply) =>
+    reply
+      .header('Cache-Control', cacheControlFor('config.json'))
+      .send(
+        servedAppConfig(
+          built,
+          site,
+          options.anonymousToken,
+          `${request.protocol}://${request.host}`,
+        ),
+      ),
   );
   // Files are listed once at start, so that any other address can fall back to the shell.
   await app.register(fastifyStatic, {

@@ -1,0 +1,135 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { createServer, type AddressInfo } from 'node:net';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PROJECT_ROOT } from './launch';
+
+/** A port free on this machine now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** GET on loopback with the Host header a browser elsewhere would send. */
+function getWithHost(path: string, host: string, port: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const sent = request({ host: '127.0.0.1', port, path, headers: { host } }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve(body));
+    });
+    sent.once('error', reject);
+    sent.end();
+  });
+}
+
+/** What the machine's interfaces say a server on every IPv4 address answers on. */
+function expectedOrigins(port: number): string[] {
+  const ipv4 = Object.values(networkInterfaces())
+    .flatMap((infos) => infos ?? [])
+    .filter((info) => info.family === 'IPv4')
+    .map((info) => `http://${info.address}:${port}`);
+  return [`http://localhost:${port}`, ...ipv4];
+}
+
+describe('npm start -- --host 0.0.0.0', () => {
+  let appDir: string;
+  let server: ChildProcess;
+  let port: number;
+  let printed = '';
+  const networkOrigins = () =>
+    expectedOrigins(port).filter((origin) => !/\/\/(localhost|127\.)/.test(origin));
+
+  beforeAll(async () => {
+    appDir = mkdtempSync(join(tmpdir(), 'backoffice-start-'));
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Manager App</title>');
+    port = await freePort();
+    server = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'backoffice/start.ts',
+        ...['--host', '0.0.0.0', '--port', String(port), '--no-build', '--quiet'],
+        ...['--app-dir', appDir],
+      ],
+      { cwd: PROJECT_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    await new Promise<void>((resolve, reject) => {
+      const giveUp = setTimeout(() => reject(new Error(`no start-up lines:\n${printed}`)), 20_000);
+      const read = (chunk: Buffer): void => {
+        printed += chunk.toString();
+        const signIns = /Demo sign-ins:\n.*\n.*\)\n/.test(printed);
+        const qrDone = networkOrigins().length === 0 || /scan:\n[\s\S]*\n▀+\n/.test(printed);
+        if (signIns && qrDone) {
+          clearTimeout(giveUp);
+          resolve();
+        }
+      };
+      server.stdout?.on('data', read);
+      server.stderr?.on('data', read);
+      server.once('exit', (code) => reject(new Error(`exited with ${code}:\n${printed}`)));
+    });
+  }, 30_000);
+
+  afterAll(() => {
+    server.kill('SIGTERM');
+    rmSync(appDir, { recursive: true, force: true });
+  });
+
+  const printedOrigins = () =>
+    [...printed.matchAll(/(http:\/\/[^\s/]+)\/(?=\s|$)/gm)].map((match) => match[1]);
+
+  it("prints each address it serves, as the machine's interfaces name them", () => {
+    expect(new Set(printedOrigins())).toEqual(new Set(expectedOrigins(port)));
+  });
+
+  it('prints a QR code of the network address, if the machine has one', () => {
+    const [network] = networkOrigins();
+    expect(printed.includes('scan:')).toBe(network !== undefined);
+    if (network) {
+      expect(printed).toContain(`open ${network}/ or scan:`);
+      expect(printed).toMatch(/[█▀▄ ]{20,}/);
+    }
+  });
+
+  // Every request goes to loopback; the other origins only appear in the Origin header.
+  const preflight = (origin: string) =>
+    fetch(`http://127.0.0.1:${port}/api/consolidatedDashboard`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'GET' },
+    });
+
+  it('allows a request from each served origin and the phone shells', async () => {
+    for (const origin of [...expectedOrigins(port), 'capacitor://localhost', 'http://localhost']) {
+      const response = await preflight(origin);
+      expect(response.status, origin).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+    }
+  });
+
+  it.each(['https://evil.example', 'http://localhost:1', 'http://192.0.2.250:1', 'null'])(
+    'refuses a request from %s',
+    async (origin) => {
+      const response = await preflight(origin);
+      expect(response.status).toBe(403);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+
+  it('points config.json at the address the app was opened on', async () => {
+    for (const origin of expectedOrigins(port)) {
+      const config = JSON.parse(await getWithHost('/config.json', new URL(origin).host, port));
+      expect((config as { backOfficeUrl: string }).backOfficeUrl).toBe(`${origin}/api/`);
+    }
+  });
+});
