@@ -32,10 +32,13 @@ describe('the server day form', () => {
 
   it('reads back every day it writes', () => {
     fc.assert(
-      fc.property(fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31) }), (date) => {
-        const day = { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-        expect(parseServerDay(formatServerDay(day))).toEqual(day);
-      }),
+      fc.property(
+        fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }),
+        (date) => {
+          const day = { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+          expect(parseServerDay(formatServerDay(day))).toEqual(day);
+        },
+      ),
     );
   });
 });
