@@ -1,11 +1,23 @@
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { Fault } from './support/backoffice';
 import { credentialEntries, deviceStorageText, secretForms } from './support/device-storage';
 import { expect, test } from './support/fixtures';
 import { loginFields, signInThroughScreen } from './support/login-screen';
-import { waitForIonic } from './support/session';
+import { startSignedIn, waitForIonic } from './support/session';
 import { chooseMenuRow } from './support/side-menu';
 
 const SESSION_EXPIRED = 'Your Session is expired. Please login';
+
+const FAILURE_TEXTS = {
+  en: {
+    locked: 'Too many attempts. Try again later',
+    fault: 'Server error. Please try again later',
+  },
+  tr: {
+    locked: 'Çok fazla deneme. Daha sonra deneyin',
+    fault: 'Sunucu hatası. Daha sonra tekrar deneyin',
+  },
+};
 
 async function openLogin(page: import('@playwright/test').Page): Promise<void> {
   await page.goto('/login');
@@ -95,6 +107,85 @@ test.describe('signing in', () => {
     );
     const [login] = await backOffice.requestsTo('appLogin');
     expect(login).toMatchObject({ method: 'POST', auth: 'anonymous', xRequestedWith: null });
+  });
+});
+
+test.describe('a failed sign-in says why, in the language of the screen', () => {
+  const accounts = { en: ENGLISH_ACCOUNT, tr: TURKISH_ACCOUNT };
+  const faults: [string, Fault, (texts: (typeof FAILURE_TEXTS)['en']) => string][] = [
+    [
+      'a 401 refusal of the credentials',
+      {
+        path: 'appLogin',
+        status: 401,
+        statusText: 'Refused',
+        body: { message: 'Invalid credentials' },
+      },
+      () => 'Invalid Credentials',
+    ],
+    [
+      'the sign-in lock',
+      { path: 'appLogin', status: 429, body: { message: 'Too many failed sign-ins' } },
+      (texts) => texts.locked,
+    ],
+    ['a server that is down', { path: 'appLogin', status: 503 }, (texts) => texts.fault],
+    ['an HTML error page', { path: 'appLogin', mode: 'nonjson' }, (texts) => texts.fault],
+  ];
+  for (const lang of ['en', 'tr'] as const) {
+    for (const [name, fault, text] of faults) {
+      test(`${lang}: ${name}`, async ({ page, backOffice }) => {
+        // A remembered user of that language opens the login screen pre-filled.
+        await startSignedIn(page, accounts[lang], '/login');
+        await backOffice.fault(fault);
+        const fields = loginFields(page);
+        await fields.signIn.click();
+        await expect(fields.error).toBeVisible();
+        await expect(fields.error).toHaveText(text(FAILURE_TEXTS[lang]));
+        await expect(fields.signIn).toBeEnabled();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await expect(page).toHaveURL(/\/login$/);
+      });
+    }
+  }
+
+  test('five wrong passwords lock the account even against the right one', async ({
+    page,
+    backOffice,
+  }) => {
+    await openLogin(page);
+    const fields = loginFields(page);
+    await fields.username.fill(ENGLISH_ACCOUNT.user);
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await fields.password.fill(`wrong-${attempt}`);
+      const answer = page.waitForResponse((response) => response.url().endsWith('/api/appLogin'));
+      await fields.signIn.click();
+      expect((await answer).status()).toBe(403);
+      await expect(fields.error).toHaveText('Invalid Credentials');
+    }
+    await fields.password.fill(ENGLISH_ACCOUNT.password);
+    const answer = page.waitForResponse((response) => response.url().endsWith('/api/appLogin'));
+    await fields.signIn.click();
+    expect((await answer).status()).toBe(429);
+    await expect(fields.error).toHaveText(FAILURE_TEXTS.en.locked);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await backOffice.requestsTo('appLogin')).toHaveLength(6);
+  });
+
+  test('no answer at all: the notice alone speaks, the label stays hidden', async ({
+    page,
+    backOffice,
+  }) => {
+    await openLogin(page);
+    await backOffice.fault({ path: 'appLogin', mode: 'drop' });
+    const fields = loginFields(page);
+    await fields.username.fill(ENGLISH_ACCOUNT.user);
+    await fields.password.fill(ENGLISH_ACCOUNT.password);
+    await fields.signIn.click();
+    await expect(page.locator('ion-toast')).toHaveText(/Please check your internet/);
+    await expect(fields.signIn).toBeEnabled();
+    await expect(fields.error).toBeHidden();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });
 

@@ -86,9 +86,10 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['refused', { status: 403, statusText: 'Forbidden' }],
-    ['failed', { status: 500, statusText: 'Server Error' }],
-  ])('shows the error on a %s answer and stores nothing', async (_case, status) => {
+    ['refused', { status: 403, statusText: 'Forbidden' }, 'refused'],
+    ['failed', { status: 500, statusText: 'Server Error' }, 'serverFault'],
+    ['locked', { status: 429, statusText: 'Too Many Requests' }, 'locked'],
+  ])('shows the error on a %s answer and stores nothing', async (_case, status, failure) => {
     const created = await loginPage({ userDetail: REMEMBERED });
     bed = created.bed;
     const { page } = created;
@@ -97,10 +98,24 @@ describe('LoginPage', () => {
     bed.http.expectOne(LOGIN).flush({ message: 'Invalid credentials' }, status);
     await settle();
     expect(page.showErrorMessage()).toBe(true);
+    expect(page.failure()).toBe(failure);
     expect(page.submitButtonDisable()).toBe(false);
     expect(bed.storage.values.get('userDetail')).toBe(REMEMBERED);
     expect(bed.storage.values.has('loggedinToken')).toBe(false);
     expect(page.loginForm.getRawValue().password).toBe('wrong');
+  });
+
+  it('leaves the label hidden when the interceptor has already given notice', async () => {
+    const created = await loginPage();
+    bed = created.bed;
+    const { page } = created;
+    fill(page, 'manager@x.test', 'pw', false);
+    page.submit();
+    bed.http.expectOne(LOGIN).error(new ProgressEvent('error'));
+    await settle();
+    expect(page.showErrorMessage()).toBe(false);
+    expect(page.submitButtonDisable()).toBe(false);
+    expect(bed.events.filter((event) => event.startsWith('notice'))).toEqual(['notice: default']);
   });
 
   it('keeps the language and remembers "" for an empty answer', async () => {

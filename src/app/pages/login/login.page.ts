@@ -12,12 +12,14 @@ import { UserDetail } from '../../models/session';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { DeviceRecords } from '../../services/device-records';
+import { FailureRecord } from '../../services/failure-tests';
 import { LoadingIndicator } from '../../services/loading-indicator';
 import { Launcher } from '../../services/platform/launcher';
 import { APP_SETTINGS } from '../../services/settings';
 import { AppIcon } from '../../components/app-icon.component';
 import { RootNavigation } from '../../navigation/root-navigation';
 import { I18nSwitcherProvider } from '../../services/i18n-switcher.provider';
+import { LoginFailure, loginFailure } from './login-failure';
 import { loginLanguage } from './login-language';
 
 type LoginForm = FormGroup<{
@@ -56,6 +58,8 @@ export class LoginPage {
   storageDetail: UserDetail = { emailId: '', passWord: '', remember: false, lang: '' };
   readonly loginForm: LoginForm;
   readonly showErrorMessage = signal(false);
+  /** Which text the error label shows while it is visible. */
+  readonly failure = signal<LoginFailure>('refused');
   readonly submitButtonDisable = signal(false);
   loader?: LoadingIndicator;
 
@@ -90,7 +94,7 @@ export class LoginPage {
     this.loader = loader;
     void loader.present();
     if (this.loginForm.invalid) {
-      this.refuse(loader);
+      this.refuse(loader, 'refused');
       return;
     }
     const { username, password, remember } = this.loginForm.getRawValue();
@@ -99,7 +103,7 @@ export class LoginPage {
       .login({ emailId: username, passWord: password, activeStatus: true, hasSignIn: true })
       .subscribe({
         next: (answer) => void this.signedIn(answer, detail, loader),
-        error: () => this.refuse(loader),
+        error: (failure: FailureRecord) => this.refuse(loader, loginFailure(failure)),
       });
   }
 
@@ -126,8 +130,9 @@ export class LoginPage {
     void this.launcher.open(url);
   }
 
-  private refuse(loader: LoadingIndicator): void {
-    this.showErrorMessage.set(true);
+  private refuse(loader: LoadingIndicator, failure: LoginFailure): void {
+    this.failure.set(failure);
+    this.showErrorMessage.set(failure !== 'notified');
     this.submitButtonDisable.set(false);
     void loader.dismiss();
   }

@@ -1,0 +1,23 @@
+import { FailureRecord, isNoAnswer, isSessionRefused } from '../../services/failure-tests';
+
+/**
+ * What the login screen's label says about a failed sign-in. `notified`: the
+ * interceptor has already told the user (no answer, refused session), so the
+ * label stays hidden rather than repeat or contradict it.
+ */
+export type LoginFailure = 'refused' | 'locked' | 'serverFault' | 'notified';
+
+const CREDENTIAL_REFUSALS: readonly number[] = [400, 401, 403];
+
+export function loginFailure(failure: FailureRecord): LoginFailure {
+  if (isNoAnswer(failure) || isSessionRefused(failure)) {
+    return 'notified';
+  }
+  if (failure.status === 429) {
+    return 'locked';
+  }
+  if (typeof failure.status === 'number' && CREDENTIAL_REFUSALS.includes(failure.status)) {
+    return 'refused';
+  }
+  return 'serverFault';
+}
