@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { isAllowedBackOfficeUrl } from './back-office-address';
 
 export interface AppSettings {
   readonly backOfficeUrl: string;
@@ -11,13 +12,17 @@ export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings');
 
 export class SettingsError extends Error {}
 
-function isAbsoluteUrl(text: string): boolean {
+function absoluteUrl(text: string): URL | null {
   try {
     const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+function isAbsoluteUrl(text: string): boolean {
+  return absoluteUrl(text) !== null;
 }
 
 /** Checks the runtime settings file; any fault is reported before the app starts. */
@@ -27,12 +32,16 @@ export function parseSettings(raw: unknown): AppSettings {
   }
   const record = raw as Record<string, unknown>;
   const { backOfficeUrl, anonymousToken, passwordResetUrl, requestTimeoutMs } = record;
-  if (
-    typeof backOfficeUrl !== 'string' ||
-    !isAbsoluteUrl(backOfficeUrl) ||
-    !backOfficeUrl.endsWith('/')
-  ) {
+  const address = typeof backOfficeUrl === 'string' ? absoluteUrl(backOfficeUrl) : null;
+  if (typeof backOfficeUrl !== 'string' || !address || !backOfficeUrl.endsWith('/')) {
     throw new SettingsError('backOfficeUrl must be an absolute http(s) address ending in "/".');
+  }
+  if (!isAllowedBackOfficeUrl(address)) {
+    throw new SettingsError(
+      `backOfficeUrl must be an https: address; plain http is accepted only for localhost, ` +
+        `127.0.0.1, the Android emulator's 10.0.2.2 and private network addresses ` +
+        `(not ${address.host}).`,
+    );
   }
   if (typeof anonymousToken !== 'string' || !/^[A-Za-z0-9]{32}$/.test(anonymousToken)) {
     throw new SettingsError('anonymousToken must be 32 letters and digits.');
