@@ -12,9 +12,6 @@ const config: CapacitorConfig = {
     // Android network security configuration, the back office is https.
     cleartext: false,
   },
-  android: {
-    allowMixedContent: false,
-  },
   plugins: {
     SplashScreen: { launchAutoHide: false },
   },
