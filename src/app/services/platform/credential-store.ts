@@ -2,7 +2,11 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { WebCredentialStore } from './web-credential-store';
 
-/** The platform's protected store for secrets, one text per entry name. */
+/**
+ * The platform's protected store for secrets, one text per entry name. On a
+ * phone the operating system guards it; in a browser see WebCredentialStore
+ * for what its sealing does and does not protect against.
+ */
 @Injectable({
   providedIn: 'root',
   // The return type checks that the web store has the whole interface.

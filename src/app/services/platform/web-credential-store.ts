@@ -26,8 +26,16 @@ function openDatabase(): Promise<IDBDatabase> {
 
 /**
  * Browser side of the credential store: each secret is sealed with AES-GCM
- * under a key that cannot be exported, so neither IndexedDB nor localStorage
- * ever holds it in the clear.
+ * under a non-extractable key kept in the same IndexedDB.
+ *
+ * What the sealing protects against: other origins (they cannot open this
+ * database), dumps of localStorage or IndexedDB values, casual reading of the
+ * profile's files and backups that carry the data without the key.
+ * What it does not: any script running on the app's own origin can call
+ * `get` and unseal both secrets, and the browser writes the key's raw bytes
+ * into the profile beside the sealed data, so a copied browser profile unseals
+ * them too. No in-browser store can do better; the phone builds use the
+ * Keychain / Keystore instead.
  */
 export class WebCredentialStore {
   private database?: Promise<IDBDatabase>;
