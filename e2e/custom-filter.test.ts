@@ -9,6 +9,7 @@ import {
   queryPairs,
 } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
+import { isolatedText } from './support/bidi';
 
 // Every test starts from a reset back office, whether or not it reads the request log.
 test.beforeEach(async ({ backOffice }) => {
@@ -89,7 +90,9 @@ test.describe('custom filter dialog: values', () => {
     // Cancel drops the changes: the page and the next opening are as before.
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(screen.valuesCell).toHaveText(lists.stores.map((s) => `${s.name} , `).join(''));
+    await expect(screen.valuesCell).toHaveText(
+      lists.stores.map((s) => `${isolatedText(s.name)} , `).join(''),
+    );
     await screen.valuesCell.click();
     const again = await customFilterDialog(page);
     await expect(again.locator('ion-checkbox.checkbox-checked')).toHaveCount(lists.stores.length);

@@ -14,6 +14,7 @@ import {
 } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
+import { isolatedText } from './support/bidi';
 
 const IPHONE_USER_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 ' +
@@ -206,7 +207,9 @@ test.describe('enterprise dashboard: custom filter', () => {
     await chooseKind(page, 'Cities');
     const screen = enterpriseScreen(page);
     await expect(screen.kindCell).toContainText('Cities');
-    await expect(screen.valuesCell).toHaveText(lists.cities.map((city) => `${city} , `).join(''));
+    await expect(screen.valuesCell).toHaveText(
+      lists.cities.map((city) => `${isolatedText(city)} , `).join(''),
+    );
     const sent = await backOffice.requestsTo('consolidatedDashboard');
     expect(sent.map((entry) => queryPairs(entry.query))).toEqual([
       dashboardPairs('T', 'cities', lists.cities),
@@ -229,7 +232,7 @@ test.describe('enterprise dashboard: custom filter', () => {
 
     const chosen = [...others, first];
     await expect(enterpriseScreen(page).valuesCell).toHaveText(
-      chosen.map((store) => `${store.name} , `).join(''),
+      chosen.map((store) => `${isolatedText(store.name)} , `).join(''),
     );
     const sent = await backOffice.requestsTo('consolidatedDashboard');
     expect(sent.map((entry) => queryPairs(entry.query))).toEqual([

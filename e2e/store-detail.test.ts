@@ -4,6 +4,7 @@ import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/account
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
+import { isolatedText } from './support/bidi';
 
 interface DetailAnswers {
   readonly storeId: number;
@@ -38,12 +39,21 @@ async function nextLoad(page: Page, storeId: number) {
   };
 }
 
-/** Opens the store list, then the detail of its first store, and waits for its answers. */
-async function openFirstDetail(page: Page, account: DemoAccount = ENGLISH_ACCOUNT, mode = 'md') {
+/**
+ * Opens the store list, then the detail of its first store, and waits for its answers;
+ * `prepare` runs once the store is known, before the tap.
+ */
+async function openFirstDetail(
+  page: Page,
+  account: DemoAccount = ENGLISH_ACCOUNT,
+  mode = 'md',
+  prepare: (storeId: number) => Promise<void> = async () => undefined,
+) {
   const list = page.waitForResponse((response) => response.url().endsWith('/accountStores'));
   await startSignedIn(page, account, `/store?ionic:mode=${mode}`);
   const [first] = (await (await list).json()) as { id: number }[];
   const storeId = first!.id;
+  await prepare(storeId);
   const answers = nextLoad(page, storeId);
   await page.locator('app-store .store-card').first().click();
   await expect(detailOf(page)).toBeVisible();
@@ -61,6 +71,16 @@ async function chooseDateOption(page: Page, label: string, button = 'apply'): Pr
   }
   await dialog.locator(`[data-test="${button}"]`).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** The store paths the page asks for from now on, in the order it sends them. */
+function sentStorePaths(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/api/store/')) sent.push(path.slice(path.indexOf('/api/') + 5));
+  });
+  return sent;
 }
 
 async function storeRequests(backOffice: BackOffice) {
@@ -94,7 +114,10 @@ function figures(page: Page): Locator {
 /** The figures that the answers give the six rows, in reading order. */
 function expectedGrossAndNet({ recap }: Pick<DetailAnswers, 'recap'>): string[] {
   const { symbol } = recap.currency;
-  return [`${symbol} ${recap.grossSales}`, `${symbol} ${recap.netSales}`];
+  return [
+    `${isolatedText(symbol)} ${recap.grossSales}`,
+    `${isolatedText(symbol)} ${recap.netSales}`,
+  ];
 }
 
 function hourlyCount(recap: SaleRecapReport): string {
@@ -121,10 +144,14 @@ test.describe('store detail', () => {
     page,
     backOffice,
   }) => {
+    const sent = sentStorePaths(page);
     const loaded = await openFirstDetail(page);
     const { storeId, recap, activeChecks, dashboard } = loaded;
     const detail = detailOf(page);
 
+    // The page sends sale recap, active checks, dashboard in that order; they may
+    // reach the server in any order over parallel connections.
+    expect(sent).toEqual(loadRequests(storeId, 'T').map((request) => request.path));
     expect((await storeRequests(backOffice)).sort((a, b) => a.path.localeCompare(b.path))).toEqual(
       loadRequests(storeId, 'T').sort((a, b) => a.path.localeCompare(b.path)),
     );
@@ -160,6 +187,7 @@ test.describe('store detail', () => {
   }) => {
     const { storeId } = await openFirstDetail(page);
     await backOffice.clearRequests();
+    const sent = sentStorePaths(page);
 
     await chooseDateOption(page, 'Today');
     await chooseDateOption(page, 'Yesterday', 'cancel');
@@ -172,6 +200,7 @@ test.describe('store detail', () => {
     const yesterday = await answers;
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
     await expect(detailOf(page).locator('[data-test="date-option-title"]')).toHaveText('Yesterday');
+    expect(sent).toEqual(loadRequests(storeId, 'Y').map((request) => request.path));
     expect((await storeRequests(backOffice)).sort((a, b) => a.path.localeCompare(b.path))).toEqual(
       loadRequests(storeId, 'Y').sort((a, b) => a.path.localeCompare(b.path)),
     );
@@ -192,6 +221,70 @@ test.describe('store detail', () => {
     await expect(figures(page).nth(0)).toHaveText(expectedGrossAndNet(today)[0]!);
     await expect(figures(page).nth(9)).toHaveText(today.dashboard.cogsPercent);
     await expectNoDataRows(page);
+  });
+
+  test('a sale recap with an empty data list shows every fallback', async ({
+    page,
+    backOffice,
+  }) => {
+    const recap = {
+      storeName: 'Pier Nine',
+      currency: { symbol: '$' },
+      grossSales: '1,250.00',
+      netSales: '1,100.00',
+      data: [],
+      hourlyActivity: [],
+    };
+    await openFirstDetail(page, ENGLISH_ACCOUNT, 'md', (storeId) =>
+      backOffice.fault({ path: `store/${storeId}/saleRecapReportForBO`, status: 200, body: recap }),
+    );
+    const fallback = `${isolatedText('$')} 0.00`;
+    await expect(figures(page).nth(0)).toHaveText(`${isolatedText('$')} 1,250.00`);
+    await expect(figures(page).nth(1)).toHaveText(`${isolatedText('$')} 1,100.00`);
+    // Gross void, average check, discounts, taxes, tips, over/shortage; then covers.
+    for (const index of [2, 3, 4, 5, 6, 7]) {
+      await expect(figures(page).nth(index)).toHaveText(fallback);
+    }
+    await expect(figures(page).nth(8)).toHaveText('0');
+    await expect(detailOf(page).locator('[data-test="loyalty"]')).toHaveText(fallback);
+    await expect(detailOf(page).locator('[data-test="checks"]')).toHaveText('CHECKS : 0');
+    await expect(detailOf(page).locator('.hourly-empty')).toHaveText('No data to display');
+    await expectNoDataRows(page);
+  });
+
+  test('an overriding character in the currency symbol cannot reorder a figure', async ({
+    page,
+    backOffice,
+  }) => {
+    const recap = {
+      storeName: 'Pier Nine',
+      currency: { symbol: '\u202E$' },
+      grossSales: '919.13',
+      netSales: '850.00',
+      data: [],
+      hourlyActivity: [],
+    };
+    await openFirstDetail(page, ENGLISH_ACCOUNT, 'md', (storeId) =>
+      backOffice.fault({ path: `store/${storeId}/saleRecapReportForBO`, status: 200, body: recap }),
+    );
+    const gross = figures(page).nth(0);
+    await expect(gross).toContainText('919.13');
+    // Where each character is drawn, left to right, in the order they are written.
+    const lefts = await gross.evaluate((element) => {
+      const text = element.firstChild as Text;
+      return [...(text.textContent ?? '')].map((character, index) => {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return { character, left: range.getBoundingClientRect().left };
+      });
+    });
+    const drawn = lefts
+      .filter(({ character }) => /[$0-9.]/.test(character))
+      .sort((a, b) => a.left - b.left)
+      .map(({ character }) => character)
+      .join('');
+    expect(drawn).toBe('$919.13');
   });
 
   test('a first load that fails leaves the content undrawn', async ({ page, backOffice }) => {

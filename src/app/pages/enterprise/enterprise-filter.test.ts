@@ -110,18 +110,30 @@ describe('chosenValuesText', () => {
     checked,
   });
 
+  /** A name as the cell shows it, kept apart from its neighbours. */
+  const shown = (name: string) => `\u2068${name}\u2069 , `;
+
   it.each<[string, CustomFilterSelection, string]>([
     [
       'names in the order chosen, each followed by the separator',
       selection([value('North'), value('South'), value('East')]),
-      'North , South , East , ',
+      shown('North') + shown('South') + shown('East'),
     ],
-    ['a name that is a dictionary key shows translated', selection([value('Today')]), 'Bugün , '],
-    ['a number shows as its digits', selection([value(34000)]), '34000 , '],
+    [
+      'a name with an overriding character reaches no other name',
+      selection([value('\u202ENorth'), value('South')]),
+      shown('\u202ENorth') + shown('South'),
+    ],
+    [
+      'a name that is a dictionary key shows translated',
+      selection([value('Today')]),
+      shown('Bugün'),
+    ],
+    ['a number shows as its digits', selection([value(34000)]), shown('34000')],
     [
       'unchecked values are left out',
       selection([value('North', false), value('South')]),
-      'South , ',
+      shown('South'),
     ],
     ['an empty selection invites a choice', selection([]), ' SEÇ Mağazalar'],
     ['with the kind title translated', selection([], 'ZipCodes'), ' SEÇ ZipCodes'],

@@ -6,6 +6,7 @@ import {
   EnterpriseFilterLists,
   FilterScalar,
 } from '../../models/enterprise';
+import { isolated } from '../../services/bidi-isolation';
 
 export const GROUPS_OPTION: CustomFilterOption = {
   value: 'Groups',
@@ -91,13 +92,16 @@ export function pluckOptionValues(
 
 export type Translate = (key: string) => string;
 
-/** The second cell of the filter area: the chosen names, or an invitation to choose. */
+/**
+ * The second cell of the filter area: the chosen names, or an invitation to choose. Each name
+ * is isolated, so that one name's direction cannot reorder the others.
+ */
 export function chosenValuesText(selection: CustomFilterSelection, translate: Translate): string {
   if (selection.selectedValues.length === 0) {
     return ` ${translate('enterprise.SELECT')} ${translate(selection.title)}`;
   }
   return selection.selectedValues
     .filter((value) => value.checked)
-    .map((value) => `${translate(String(value.name ?? ''))} , `)
+    .map((value) => `${isolated(translate(String(value.name ?? '')))} , `)
     .join('');
 }

@@ -3,11 +3,12 @@ import { createTitle, orderTypeSeries, orderTypeTooltip } from './order-type-cha
 
 describe('orderTypeTooltip', () => {
   it.each<[string, number, string]>([
-    ['Delivery', 950, 'Delivery: $9.5'],
-    ['Dine In', 100, 'Dine In: $1'],
-    ['Take Out', 5, 'Take Out: $0.05'],
-    ['Take Out', 12345678, 'Take Out: $123456.78'],
-    ['Drive Thru', 0, 'Drive Thru: $0'],
+    ['Delivery', 950, '\u2068Delivery\u2069: $9.5'],
+    ['Dine In', 100, '\u2068Dine In\u2069: $1'],
+    ['Take Out', 5, '\u2068Take Out\u2069: $0.05'],
+    ['Take Out', 12345678, '\u2068Take Out\u2069: $123456.78'],
+    ['Drive Thru', 0, '\u2068Drive Thru\u2069: $0'],
+    ['Paket \u202E', 950, '\u2068Paket \u202E\u2069: $9.5'],
     ['', 950, '9.5'],
   ])('%s with %d reads %s', (label, amount, text) => {
     expect(orderTypeTooltip(label, amount)).toBe(text);
@@ -20,7 +21,7 @@ describe('createTitle', () => {
   } as unknown as Chart;
 
   it.each<[number, string]>([
-    [0, 'Dine In: $19.99'],
+    [0, '\u2068Dine In\u2069: $19.99'],
     [1, '2.5'],
   ])('slice %d reads %s', (dataIndex, text) => {
     expect(createTitle()({ dataIndex, chart })).toBe(text);

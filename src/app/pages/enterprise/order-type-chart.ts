@@ -1,5 +1,6 @@
 import { ChartOptions, ChartType, TooltipItem } from 'chart.js';
 import { OrderTypeSale } from '../../models/enterprise';
+import { isolated } from '../../services/bidi-isolation';
 
 export interface OrderTypeSeries {
   readonly labels: string[];
@@ -27,10 +28,13 @@ export function orderTypeSeries(
   };
 }
 
-/** The amount is in hundredths; the "$" is fixed whatever the figures' currency. */
+/**
+ * The amount is in hundredths; the "$" is fixed whatever the figures' currency.
+ * The server's label is isolated so that it cannot reorder the amount.
+ */
 export function orderTypeTooltip(label: string, amount: number): string {
   const money = String(amount / 100);
-  return label === '' ? money : `${label}: $${money}`;
+  return label === '' ? money : `${isolated(label)}: $${money}`;
 }
 
 export type SliceTooltip = (item: Pick<TooltipItem<ChartType>, 'dataIndex' | 'chart'>) => string;

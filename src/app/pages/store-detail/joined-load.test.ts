@@ -1,4 +1,5 @@
 import { emptyStoreDetails } from './empty-figures';
+import { isolated } from '../../services/bidi-isolation';
 import {
   applyStoreAnswers,
   hideCharts,
@@ -35,7 +36,7 @@ const SHOWN: StoreDetailFigures = hideCharts({
 
 const RECAP_APPLIED: Partial<StoreDetailFigures> = {
   showContent: true,
-  storeDetails: expect.objectContaining({ storeName: 'Pier Nine', taxes: '$80.00' }),
+  storeDetails: expect.objectContaining({ storeName: 'Pier Nine', taxes: `${isolated('$')}80.00` }),
   payments: { labels: ['Cash'], values: [1200] },
   barChartShow: true,
   saleByTender: { labels: ['Cash'], values: [1200] },

@@ -29,8 +29,11 @@ import {
   readChartValue,
   textForm,
 } from './sale-recap-reading';
+import { isolated } from '../../services/bidi-isolation';
 
 const INITIAL = emptyStoreDetails();
+/** The fixtures' symbol as figures carry it, kept apart from the amount after it. */
+const SYMBOL = isolated('$');
 
 describe('readChartValue', () => {
   it.each([
@@ -89,22 +92,27 @@ describe('checkData', () => {
   const sales = recap(section('SALES', member('Gross Void', '12.50')));
 
   it.each([
-    ['a found figure, with no space', sales, 'Gross Void', '$12.50'],
-    ['a missing member', sales, 'Net Void', '$ 0.00'],
-    ['a member named in another case', sales, 'gross void', '$ 0.00'],
+    ['a found figure, with no space', sales, 'Gross Void', `${SYMBOL}12.50`],
+    ['a missing member', sales, 'Net Void', `${SYMBOL} 0.00`],
+    ['a member named in another case', sales, 'gross void', `${SYMBOL} 0.00`],
     [
       'a section named in another case',
       recap(section('Sales', member('Gross Void', '1'))),
       'Gross Void',
-      '$ 0.00',
+      `${SYMBOL} 0.00`,
     ],
-    ['empty data', recap(), 'Gross Void', '$ 0.00'],
-    ['data that is no list', { currency: { symbol: '$' }, data: 'SALES' }, 'Gross Void', '$ 0.00'],
+    ['empty data', recap(), 'Gross Void', `${SYMBOL} 0.00`],
+    [
+      'data that is no list',
+      { currency: { symbol: '$' }, data: 'SALES' },
+      'Gross Void',
+      `${SYMBOL} 0.00`,
+    ],
     [
       'a section without members',
       { currency: { symbol: '$' }, data: [{ label: 'SALES' }] },
       'Gross Void',
-      '$ 0.00',
+      `${SYMBOL} 0.00`,
     ],
     [
       'the first of two sections of one name',
@@ -113,25 +121,25 @@ describe('checkData', () => {
         section('SALES', member('Gross Void', '2.00')),
       ),
       'Gross Void',
-      '$1.00',
+      `${SYMBOL}1.00`,
     ],
     [
       'the first of two members of one name',
       recap(section('SALES', member('Gross Void', '1.00'), member('Gross Void', '2.00'))),
       'Gross Void',
-      '$1.00',
+      `${SYMBOL}1.00`,
     ],
     [
       'a number value, in its text form',
       { ...sales, data: [{ label: 'SALES', members: [{ label: 'Gross Void', value: 12.5 }] }] },
       'Gross Void',
-      '$12.5',
+      `${SYMBOL}12.5`,
     ],
     [
       'a value of no text form, as missing',
       { ...sales, data: [{ label: 'SALES', members: [{ label: 'Gross Void', value: null }] }] },
       'Gross Void',
-      '$ 0.00',
+      `${SYMBOL} 0.00`,
     ],
     ['no currency, found', { data: sales.data }, 'Gross Void', '12.50'],
     ['no currency, missing', { data: sales.data }, 'Net Void', ' 0.00'],
@@ -221,9 +229,9 @@ describe('getPayments', () => {
     const original = structuredClone(PAYMENTS_RECAP);
     const { answer } = getPayments(PAYMENTS_RECAP);
     expect(PAYMENTS_RECAP).toStrictEqual(original);
-    expect(checkData(answer, 'PAYMENT SUMMARY', 'TOTAL')).toBe('$ 0.00');
-    expect(checkData(answer, 'OTHER PAYMENT(S)', 'TOTAL')).toBe('$10.00');
-    expect(checkData(answer, 'PAYMENT SUMMARY', 'Cash')).toBe('$120.00');
+    expect(checkData(answer, 'PAYMENT SUMMARY', 'TOTAL')).toBe(`${SYMBOL} 0.00`);
+    expect(checkData(answer, 'OTHER PAYMENT(S)', 'TOTAL')).toBe(`${SYMBOL}10.00`);
+    expect(checkData(answer, 'PAYMENT SUMMARY', 'Cash')).toBe(`${SYMBOL}120.00`);
   });
 });
 
@@ -379,13 +387,13 @@ describe('assignData', () => {
       recap(section(sectionLabel, member(memberLabel, '7.70'))),
       INITIAL,
     );
-    expect(storeDetails[field]).toBe('$7.70');
+    expect(storeDetails[field]).toBe(`${SYMBOL}7.70`);
   });
 
   it.each([
-    ['a text', '12.50', '$ 12.50'],
-    ['a number', 12.5, '$ 12.5'],
-    ['missing', undefined, '$ 0.00'],
+    ['a text', '12.50', `${SYMBOL} 12.50`],
+    ['a number', 12.5, `${SYMBOL} 12.5`],
+    ['missing', undefined, `${SYMBOL} 0.00`],
   ])(
     'gives gross and net sales that are %s with a space after the symbol',
     (_case, sales, expected) => {
@@ -397,9 +405,15 @@ describe('assignData', () => {
     },
   );
 
+  it('keeps an overriding character in the symbol from reaching the amount', () => {
+    const answer = { ...recap(), currency: { symbol: '\u202E$' }, grossSales: '919.13' };
+    // The isolate ends before the amount, closing the override with it.
+    expect(assignData(answer, INITIAL).storeDetails.grossSales).toBe('\u2068\u202E$\u2069 919.13');
+  });
+
   it('gives every figure its fallback and no chart for empty data', () => {
     const reading = assignData({ ...recap(), storeName: 'Harbour' }, INITIAL);
-    const fallback = '$ 0.00';
+    const fallback = `${SYMBOL} 0.00`;
     const expected: SaleRecapReading = {
       ...emptySaleRecapCharts(),
       storeDetails: {
@@ -430,7 +444,7 @@ describe('assignData', () => {
       salesChartShow: true,
       departmentSale: { labels: [], values: [] },
       departmentChartShow: false,
-      storeDetails: { loyalty: '$10.00' },
+      storeDetails: { loyalty: `${SYMBOL}10.00` },
     });
   });
 

@@ -15,6 +15,7 @@ import {
   StoreDetails,
 } from '../../models/store-detail-figures';
 import { emptyChartSeries } from './empty-figures';
+import { isolated } from '../../services/bidi-isolation';
 
 // Every answer arrives as unknown and is narrowed field by field: a missing field or one of
 // another type gives the empty or zero figure, never an error.
@@ -64,10 +65,13 @@ export function readChartValue(value: unknown): number {
   return match ? Number(match[0]) : NaN;
 }
 
-/** Without a currency or its symbol, the figures go without one. */
+/**
+ * Without a currency or its symbol, the figures go without one. The symbol is
+ * isolated, so that its direction cannot reorder the figure after it.
+ */
 function currencySymbol(answer: unknown): string {
   const symbol = fieldOf(fieldOf(answer, 'currency'), 'symbol');
-  return typeof symbol === 'string' ? symbol : '';
+  return typeof symbol === 'string' && symbol !== '' ? isolated(symbol) : '';
 }
 
 function sectionsOf(answer: unknown): readonly unknown[] {
