@@ -135,6 +135,20 @@ describe('ApiProvider wire form', () => {
     expect(await answer).toEqual(body);
   });
 
+  it.each<[string, (api: ApiProvider) => Observable<unknown>]>([
+    [
+      'the dashboard',
+      (a) => a.consolidatedDashboard(dashboard({ dateOption: 'DR', fromDate: 'Wed, 31 Feb 2026' })),
+    ],
+    ['a sale recap', (a) => a.getSoreDetailById(store({ dateOption: 'DR', toDate: 'soon' }))],
+    ['active checks', (a) => a.getActiveChecksByStoreId(store({ fromDate: 'Mon, 01 Foo 2026' }))],
+    ['a store dashboard', (a) => a.getStoredDashboardData(store({ fromDate: '01-Jan-2026' }))],
+  ])('fails %s request that names no day, without sending it', async (_case, call) => {
+    const made = call(api);
+    await expect(firstValueFrom(made)).rejects.toBeInstanceOf(RangeError);
+    bed.http.expectNone(() => true);
+  });
+
   it('passes a failure on unchanged', async () => {
     const answer = firstValueFrom(api.logout());
     bed.http

@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, from, map, Observable, switchMap, throwError } from 'rxjs';
+import { catchError, defer, from, map, Observable, switchMap, throwError } from 'rxjs';
 import {
   accountStoresPath,
   CONSOLIDATED_DASHBOARD_FILTERS_PATH,
@@ -61,7 +61,7 @@ export class ApiProvider {
   }
 
   consolidatedDashboard(filter: DashboardFilter): Observable<unknown> {
-    return this.get(CONSOLIDATED_DASHBOARD_PATH, dashboardQuery(filter));
+    return this.get(CONSOLIDATED_DASHBOARD_PATH, () => dashboardQuery(filter));
   }
 
   consolidatedDashboardFilter(): Observable<unknown> {
@@ -73,15 +73,15 @@ export class ApiProvider {
   }
 
   getStoredDashboardData(filter: StoreFilter): Observable<unknown> {
-    return this.get(saleDashboardPath(filter), dateRangeQuery(filter));
+    return this.get(saleDashboardPath(filter), () => dateRangeQuery(filter));
   }
 
   getSoreDetailById(filter: StoreFilter): Observable<unknown> {
-    return this.get(saleRecapPath(filter), dateRangeQuery(filter));
+    return this.get(saleRecapPath(filter), () => dateRangeQuery(filter));
   }
 
   getActiveChecksByStoreId(filter: StoreFilter): Observable<unknown> {
-    return this.get(activeChecksPath(filter), dateRangeQuery(filter));
+    return this.get(activeChecksPath(filter), () => dateRangeQuery(filter));
   }
 
   /** Failures travel on unchanged; the interceptor has already reacted. */
@@ -89,10 +89,14 @@ export class ApiProvider {
     return throwError(() => failure);
   }
 
-  private get(path: string, query: QueryPairs = []): Observable<unknown> {
-    return this.http
-      .get<unknown>(this.url(path), { params: toParams(query) })
-      .pipe(catchError(this.errorHandler));
+  /**
+   * The query is built on subscription, so that a filter it cannot render (a day
+   * text that names no day) fails this request like any other failure.
+   */
+  private get(path: string, query: () => QueryPairs = () => []): Observable<unknown> {
+    return defer(() => this.http.get<unknown>(this.url(path), { params: toParams(query()) })).pipe(
+      catchError(this.errorHandler),
+    );
   }
 
   private url(path: string): string {
