@@ -1,4 +1,6 @@
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { isolatedText } from './support/bidi';
+import { dialogLook, drawnText } from './support/dialog-look';
 import {
   chooseKind,
   customFilterDialog,
@@ -9,7 +11,6 @@ import {
   queryPairs,
 } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
-import { isolatedText } from './support/bidi';
 
 // Every test starts from a reset back office, whether or not it reads the request log.
 test.beforeEach(async ({ backOffice }) => {
@@ -152,10 +153,14 @@ test.describe('custom filter dialog: values', () => {
       'Mağazalar',
       'ZipCodes',
     ]);
+    // Drawn as the dictionary writes them, not upper-cased as md buttons would be.
+    expect(await drawnText(dialog.locator('[data-test="custom-filter-apply"]'))).toBe('Uygula');
+    expect(await drawnText(dialog.locator('[data-test="custom-filter-cancel"]'))).toBe('İptal et');
     await dialog.getByRole('button', { name: 'İptal et' }).click();
     await expect(dialog).toHaveCount(0);
     await screen.valuesCell.click();
     const values = await customFilterDialog(page);
     await expect(values.locator('ion-title')).toHaveText('Mağazalar');
+    await expect.poll(async () => (await dialogLook(values)).backdrop).toBeGreaterThan(0.2);
   });
 });

@@ -2,8 +2,10 @@ import { Locator, Page } from '@playwright/test';
 import { format, subMonths } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { dialogLook, drawnText } from './support/dialog-look';
 import { enterpriseScreen, openEnterprise, openFilterArea } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
+import { startSignedIn } from './support/session';
 
 /** The dialogs are opened from the date row of the enterprise page's filter area. */
 async function startOnEnterprise(page: Page, account: DemoAccount, query = ''): Promise<void> {
@@ -273,6 +275,56 @@ test.describe('custom range calendar', () => {
         expect(size?.width).toBeGreaterThanOrEqual(44);
         expect(size?.height).toBeGreaterThanOrEqual(44);
       }
+    });
+  }
+});
+
+test.describe('both date dialogs look like cards over the page', () => {
+  async function expectDimmed(modal: Locator): Promise<void> {
+    await expect.poll(async () => (await dialogLook(modal)).backdrop).toBeGreaterThan(0.2);
+    expect((await dialogLook(modal)).shadow).not.toBe('none');
+  }
+
+  for (const [mode, query] of MODES) {
+    test(`every dialog dims what is behind it, stacked or not (${mode})`, async ({ page }) => {
+      await startOnEnterprise(page, ENGLISH_ACCOUNT, query);
+      const ui = dialogs(page);
+      await ui.openDateDialog();
+      await expectDimmed(ui.dateDialog);
+      await ui.openCalendar();
+      await expectDimmed(ui.calendar);
+      await ui.calendarCancel.click();
+      await ui.dateDialog.locator('ion-button[data-test="cancel"]').click();
+      await expectClosed(ui.dateDialog);
+
+      // From the store detail, itself a modal, both dialogs stack on other modals.
+      await startSignedIn(page, ENGLISH_ACCOUNT, `/store${query}`);
+      await page.locator('app-store .store-card').first().click();
+      const detail = page.locator('ion-modal.store-detail-dialog');
+      await expect(detail).toBeVisible();
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+      await untilPresented(page, () => detail.locator('[data-test="date-option-row"]').click());
+      await expectDimmed(ui.dateDialog);
+      await ui.openCalendar();
+      await expectDimmed(ui.calendar);
+    });
+  }
+
+  for (const [lang, account, apply, cancel] of [
+    ['en', ENGLISH_ACCOUNT, 'Apply', 'Cancel'],
+    ['tr', TURKISH_ACCOUNT, 'Uygula', 'İptal et'],
+  ] as const) {
+    test(`the footer buttons read as the dictionary writes them in md mode (${lang})`, async ({
+      page,
+    }) => {
+      await startOnEnterprise(page, account);
+      const ui = dialogs(page);
+      await ui.openDateDialog();
+      expect(await drawnText(ui.dateApply)).toBe(apply);
+      expect(await drawnText(ui.dateDialog.locator('ion-button[data-test="cancel"]'))).toBe(cancel);
+      await ui.openCalendar();
+      expect(await drawnText(ui.calendarApply)).toBe(apply);
+      expect(await drawnText(ui.calendarCancel)).toBe(cancel);
     });
   }
 });

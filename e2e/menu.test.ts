@@ -1,7 +1,7 @@
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
-import { chooseMenuRow } from './support/side-menu';
+import { chooseMenuRow, openSideMenu } from './support/side-menu';
 
 test.describe('side menu', () => {
   test('moves between the two main pages and closes at each tap', async ({ page }) => {
@@ -28,6 +28,22 @@ test.describe('side menu', () => {
     await expect(page.locator('app-store')).toHaveCount(1);
     await expect(page.locator('app-store ion-searchbar input')).toHaveValue('');
   });
+
+  for (const mode of ['md', 'ios']) {
+    test(`each picture is drawn in the text colour of its row (${mode})`, async ({ page }) => {
+      await startSignedIn(page, ENGLISH_ACCOUNT, `/enterprise?ionic:mode=${mode}`);
+      await openSideMenu(page);
+      const rows = page.locator('ion-menu ion-item');
+      await expect(rows).toHaveCount(3);
+      for (const row of await rows.all()) {
+        const [picture, text] = await row.evaluate((item) => [
+          getComputedStyle(item.querySelector('app-icon')!).backgroundColor,
+          getComputedStyle(item.querySelector('ion-label')!).color,
+        ]);
+        expect(picture).toBe(text);
+      }
+    });
+  }
 
   test('a logout keeps the language of the texts', async ({ page }) => {
     await startSignedIn(page, TURKISH_ACCOUNT, '/store');
