@@ -1,10 +1,10 @@
 import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideBackOfficeHttp } from './services/back-office-http';
+import { provideIonic } from './ionic.providers';
 import { DeviceRecords } from './services/device-records';
 import { APP_SETTINGS, AppSettings } from './services/settings';
 import { PAGE_LOADERS } from './navigation/page-loaders';
@@ -16,7 +16,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
     providers: [
       { provide: APP_SETTINGS, useValue: settings },
-      provideIonicAngular({ useSetInputAPI: true }),
+      provideIonic({ useSetInputAPI: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(routes),
       { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },

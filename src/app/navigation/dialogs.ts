@@ -1,5 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { releasePageAfterOverlays } from '../services/overlay-screen-reader';
 import { DialogData, DialogName, DialogResult, DialogResultFor } from './dialog-pages';
 import { PAGE_LOADERS } from './page-loaders';
@@ -18,9 +18,10 @@ interface OpenDialog {
 /** Opens pages as modal dialogs and closes them; every dialog comes and goes through here. */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly loaders = inject(PAGE_LOADERS);
   private readonly openDialogs: OpenDialog[] = [];
+  private modalController?: Promise<ModalController>;
 
   /** Opens the page with one `data` record and waits for its result. */
   async open<Name extends DialogName, Data extends DialogData<Name>>(
@@ -28,8 +29,11 @@ export class Dialogs {
     data: Data,
     options: DialogOptions,
   ): Promise<DialogResultFor<Name, Data> | undefined> {
-    const component = await this.loaders[page]();
-    const modal = await this.modalController.create({
+    const [component, modalController] = await Promise.all([
+      this.loaders[page](),
+      this.controller(),
+    ]);
+    const modal = await modalController.create({
       component,
       componentProps: { data },
       backdropDismiss: options.backdropDismiss,
@@ -55,5 +59,16 @@ export class Dialogs {
   async close<Name extends DialogName>(page: Name, result?: DialogResult<Name>): Promise<void> {
     const entry = this.openDialogs.findLast((open) => open.page === page);
     await entry?.modal.dismiss(result);
+  }
+
+  /** Ionic's modal code is fetched with the first dialog, not with the app's first load. */
+  private controller(): Promise<ModalController> {
+    this.modalController ??= import('@ionic/angular/modal-controller').then(
+      ({ ModalController }) =>
+        // One provided already (a test's) is used; else one is made beside the app's services.
+        this.injector.get(ModalController, null) ??
+        createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+    );
+    return this.modalController;
   }
 }
