@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { constants } from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -60,7 +61,17 @@ export async function appSite(app: FastifyInstance, options: AppSiteOptions): Pr
   const { site } = options;
   const built = readJsonObject(join(site.dir, 'config.json'));
 
-  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    // Compressed at each request: quality 5 beats gzip and costs about as little.
+    brotliOptions: {
+      params: {
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        [constants.BROTLI_PARAM_QUALITY]: 5,
+      },
+    },
+  });
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(APP_SECURITY_HEADERS);
   });
