@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { faultPathMatches, FaultRegistry, parseFaultSettings, type FaultSettings } from './faults';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer } from '../testing/server-fixture';
+import {
+  faultPathMatches,
+  FaultRegistry,
+  faultSettings,
+  type FaultBody,
+  type FaultSettings,
+} from './faults';
 
 describe('fault paths', () => {
   it.each([
@@ -18,6 +26,12 @@ describe('fault paths', () => {
 });
 
 describe('fault requests', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await startServer({ faults: true });
+  });
+  afterAll(() => app.close());
+
   it.each([
     [
       'a status alone',
@@ -41,10 +55,8 @@ describe('fault requests', () => {
       { path: '/api/store/', mode: 'drop', times: 2 },
       { path: 'store/', times: 2 },
     ],
-  ])('reads %s', (_name, input, expected) => {
-    const parsed = parseFaultSettings(input);
-    expect(parsed.ok).toBe(true);
-    expect(parsed.ok && parsed.settings).toMatchObject(expected);
+  ] as [string, FaultBody, Partial<FaultSettings>][])('reads %s', (_name, input, expected) => {
+    expect(faultSettings(input)).toMatchObject(expected);
   });
 
   it.each([
@@ -63,10 +75,11 @@ describe('fault requests', () => {
     ],
     ['a negative latency', { path: 'logout', latencyMs: -1 }, /latencyMs/],
     ['zero times', { path: 'logout', status: 500, times: 0 }, /times/],
-  ])('refuses %s', (_name, input, message) => {
-    const parsed = parseFaultSettings(input);
-    expect(parsed.ok).toBe(false);
-    expect(!parsed.ok && parsed.message).toMatch(message);
+  ])('refuses %s with 400 and a message', async (_name, input, message) => {
+    const response = await app.inject({ method: 'POST', url: '/__test/faults', payload: input });
+    expect(response.statusCode).toBe(400);
+    expect((response.json() as { message: string }).message).toMatch(message);
+    expect((await app.inject({ url: '/__test/faults' })).json()).toEqual([]);
   });
 });
 

@@ -21,71 +21,65 @@ export interface Fault extends FaultSettings {
   applied: number;
 }
 
-export type FaultParse = { ok: true; settings: FaultSettings } | { ok: false; message: string };
+/** A fault as sent to POST /__test/faults, once FAULT_BODY has checked it. */
+export interface FaultBody {
+  path: string;
+  status?: number;
+  statusText?: string;
+  body?: unknown;
+  mode?: FaultMode;
+  latencyMs?: number;
+  times?: number | null;
+}
 
 const MAX_LATENCY_MS = 120_000;
-/** What Node accepts in a status line. */
-const STATUS_TEXT = /^[\t\x20-\x7e\x80-\xff]{0,100}$/;
+const PATH_REFUSAL = 'path must be a non-empty text, e.g. "consolidatedDashboard" or "store/"';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isFaultMode(value: unknown): value is FaultMode {
-  return typeof value === 'string' && (FAULT_MODES as readonly string[]).includes(value);
-}
-
-export function parseFaultSettings(input: unknown): FaultParse {
-  if (!isRecord(input)) return { ok: false, message: 'Send a JSON object' };
-  const { path, status, statusText, body, mode, latencyMs, times } = input;
-  if (typeof path !== 'string' || path.trim() === '' || path.length > 200) {
-    return {
-      ok: false,
-      message: 'path must be a non-empty text, e.g. "consolidatedDashboard" or "store/"',
-    };
-  }
-  if (
-    status !== undefined &&
-    (!Number.isInteger(status) || Number(status) < 200 || Number(status) > 599)
-  ) {
-    return { ok: false, message: 'status must be a whole number from 200 to 599' };
-  }
-  if (
-    statusText !== undefined &&
-    (typeof statusText !== 'string' || !STATUS_TEXT.test(statusText))
-  ) {
-    return { ok: false, message: 'statusText must be a short text without line breaks' };
-  }
-  if (mode !== undefined && !isFaultMode(mode)) {
-    return { ok: false, message: `mode must be one of ${FAULT_MODES.join(', ')}` };
-  }
-  if (
-    latencyMs !== undefined &&
-    (typeof latencyMs !== 'number' || !(latencyMs >= 0 && latencyMs <= MAX_LATENCY_MS))
-  ) {
-    return { ok: false, message: `latencyMs must be a number from 0 to ${MAX_LATENCY_MS}` };
-  }
-  if (times !== undefined && times !== null && (!Number.isInteger(times) || Number(times) < 1)) {
-    return { ok: false, message: 'times must be a whole number of at least 1' };
-  }
-  if (status === undefined && mode === undefined && latencyMs === undefined) {
-    return { ok: false, message: 'Give a status, a mode or latencyMs' };
-  }
-  const resolvedStatus = typeof status === 'number' ? status : 500;
-  const resolvedMode = isFaultMode(mode) ? mode : status !== undefined ? 'status' : null;
-  const resolvedText =
-    typeof statusText === 'string' ? statusText : (STATUS_CODES[resolvedStatus] ?? 'Unknown');
-  return {
-    ok: true,
-    settings: {
-      path: normaliseFaultPath(path),
-      mode: resolvedMode,
-      status: resolvedStatus,
-      statusText: resolvedText,
-      body: body === undefined ? { message: resolvedText } : body,
-      latencyMs: typeof latencyMs === 'number' ? latencyMs : 0,
-      times: typeof times === 'number' ? times : null,
+export const FAULT_BODY = {
+  type: 'object',
+  required: ['path'],
+  properties: {
+    path: { type: 'string', maxLength: 200, pattern: '\\S' },
+    status: { type: 'integer', minimum: 200, maximum: 599 },
+    // What Node accepts in a status line.
+    statusText: { type: 'string', pattern: '^[\\t\\x20-\\x7e\\x80-\\xff]{0,100}$' },
+    body: {},
+    mode: { type: 'string', enum: FAULT_MODES },
+    latencyMs: { type: 'number', minimum: 0, maximum: MAX_LATENCY_MS },
+    times: { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'null' }] },
+  },
+  // Each branch carries the message: its own errors come before the anyOf's.
+  anyOf: ['status', 'mode', 'latencyMs'].map((field) => ({
+    required: [field],
+    errorMessage: 'Give a status, a mode or latencyMs',
+  })),
+  errorMessage: {
+    type: 'Send a JSON object',
+    required: { path: PATH_REFUSAL },
+    properties: {
+      path: PATH_REFUSAL,
+      status: 'status must be a whole number from 200 to 599',
+      statusText: 'statusText must be a short text without line breaks',
+      mode: `mode must be one of ${FAULT_MODES.join(', ')}`,
+      latencyMs: `latencyMs must be a number from 0 to ${MAX_LATENCY_MS}`,
+      times: 'times must be a whole number of at least 1',
     },
+  },
+} as const;
+
+/** The fault a checked request asks for, with the defaults filled in. */
+export function faultSettings(request: FaultBody): FaultSettings {
+  const { path, status, statusText, body, mode, latencyMs, times } = request;
+  const resolvedStatus = status ?? 500;
+  const resolvedText = statusText ?? STATUS_CODES[resolvedStatus] ?? 'Unknown';
+  return {
+    path: normaliseFaultPath(path),
+    mode: mode ?? (status !== undefined ? 'status' : null),
+    status: resolvedStatus,
+    statusText: resolvedText,
+    body: body === undefined ? { message: resolvedText } : body,
+    latencyMs: latencyMs ?? 0,
+    times: times ?? null,
   };
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { HungRequests } from '../http/fault-injection';
-import { parseFaultSettings, type FaultRegistry } from '../http/faults';
+import { FAULT_BODY, faultSettings, type FaultBody, type FaultRegistry } from '../http/faults';
 import type { LoginThrottle } from '../http/login-throttle';
 import type { RequestLog } from '../http/request-log';
 import type { SessionStore } from '../http/sessions';
@@ -18,11 +18,12 @@ export interface TestControls {
  * server runs with faults.
  */
 export async function testRoutes(app: FastifyInstance, controls: TestControls): Promise<void> {
-  app.post('/faults', async (request, reply) => {
-    const parsed = parseFaultSettings(request.body);
-    if (!parsed.ok) return reply.code(400).send({ message: parsed.message });
-    return reply.code(201).send(controls.faults.add(parsed.settings));
-  });
+  app.post<{ Body: FaultBody }>(
+    '/faults',
+    { schema: { body: FAULT_BODY } },
+    async (request, reply) =>
+      reply.code(201).send(controls.faults.add(faultSettings(request.body))),
+  );
 
   app.get('/faults', async () => controls.faults.list());
 
