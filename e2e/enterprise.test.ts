@@ -14,7 +14,7 @@ import {
 } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
-import { isolatedText } from './support/bidi';
+import { drawnOrder, isolatedText } from './support/bidi';
 
 const IPHONE_USER_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 ' +
@@ -214,6 +214,28 @@ test.describe('enterprise dashboard: custom filter', () => {
     expect(sent.map((entry) => queryPairs(entry.query))).toEqual([
       dashboardPairs('T', 'cities', lists.cities),
     ]);
+  });
+
+  test('an overriding character in one chosen name cannot reorder the others', async ({
+    page,
+    backOffice,
+  }) => {
+    const lists = {
+      stores: [
+        { id: 1, name: '\u202EAB' },
+        { id: 2, name: 'CD' },
+      ],
+      groups: [],
+      cities: [],
+      zipCodes: [],
+    };
+    await backOffice.fault({ path: 'consolidatedDashboardFilters', status: 200, body: lists });
+    await openEnterprise(page, ENGLISH_ACCOUNT);
+    await openFilterArea(page);
+    const values = enterpriseScreen(page).valuesCell;
+    await expect(values).toContainText('CD');
+    // The first name reads reversed, as its own text asks, and stops there.
+    expect(await drawnOrder(values, /[A-D]/)).toBe('BACD');
   });
 
   test('narrowed values are sent in the order they were chosen', async ({ page, backOffice }) => {

@@ -4,7 +4,7 @@ import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/account
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
-import { isolatedText } from './support/bidi';
+import { drawnOrder, isolatedText } from './support/bidi';
 
 interface DetailAnswers {
   readonly storeId: number;
@@ -269,21 +269,7 @@ test.describe('store detail', () => {
     );
     const gross = figures(page).nth(0);
     await expect(gross).toContainText('919.13');
-    // Where each character is drawn, left to right, in the order they are written.
-    const lefts = await gross.evaluate((element) => {
-      const text = element.firstChild as Text;
-      return [...(text.textContent ?? '')].map((character, index) => {
-        const range = document.createRange();
-        range.setStart(text, index);
-        range.setEnd(text, index + 1);
-        return { character, left: range.getBoundingClientRect().left };
-      });
-    });
-    const drawn = lefts
-      .filter(({ character }) => /[$0-9.]/.test(character))
-      .sort((a, b) => a.left - b.left)
-      .map(({ character }) => character)
-      .join('');
+    const drawn = await drawnOrder(gross, /[$0-9.]/);
     expect(drawn).toBe('$919.13');
   });
 
