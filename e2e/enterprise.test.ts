@@ -59,7 +59,7 @@ test.describe('enterprise dashboard: loading', () => {
     await expect(screen.tile('laborPercentage')).toHaveText(
       String(dashboard.totalSale['laborPercentage']),
     );
-    await expect(screen.root.locator('.tile-value[data-field="guestCount"]')).toHaveText([
+    await expect(screen.root.locator('.figure[data-field="guestCount"]')).toHaveText([
       String(dashboard.totalSale['guestCount']),
       String(dashboard.totalSale['guestCount']),
     ]);

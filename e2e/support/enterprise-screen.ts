@@ -67,7 +67,7 @@ export function enterpriseScreen(page: Page) {
     valuesCell: root.locator('[data-test="custom-filter-values"]'),
     figures: root.locator('[data-test="enterprise-figures"]'),
     chart: root.locator('[data-test="order-type-chart"]'),
-    tile: (field: string) => root.locator(`.tile-value[data-field="${field}"]`).first(),
+    tile: (field: string) => root.locator(`.figure[data-field="${field}"]`).first(),
     topStores: root.locator('[data-test="top-stores"]'),
     topMenuItems: root.locator('[data-test="top-menu-items"]'),
     topCategories: root.locator('[data-test="top-categories"]'),

@@ -8,13 +8,11 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogFooter } from '../../components/dialog-footer.component';
 import { Dialogs } from '../../navigation/dialogs';
 import { CustomDate, DateRange, TODAY } from '../../models/date-option';
 import { customDateOf } from '../../date-selection/date-options';
@@ -30,7 +28,7 @@ import {
   selector: 'app-custom-calendar',
   templateUrl: 'custom-calendar.page.html',
   styleUrl: 'custom-calendar.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonFooter, IonButtons, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, TranslatePipe, DialogFooter],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -6,11 +6,8 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -20,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogFooter } from '../../components/dialog-footer.component';
 import { Dialogs } from '../../navigation/dialogs';
 import { initialCustomFilterOptions } from '../enterprise/enterprise-filter';
 import { CustomFilterOption, CustomFilterValue } from '../../models/enterprise';
@@ -47,10 +45,8 @@ const TOAST_DURATION_MS = 1000;
     IonRadioGroup,
     IonRadio,
     IonCheckbox,
-    IonFooter,
-    IonButtons,
-    IonButton,
     TranslatePipe,
+    DialogFooter,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

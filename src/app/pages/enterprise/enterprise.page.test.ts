@@ -116,7 +116,7 @@ describe('EnterprisePage first load', () => {
     expect(events).toEqual(['show 1', 'filter lists']);
     answerLists();
     expect(events).toEqual(['show 1', 'filter lists', 'dashboard T stores 7,3']);
-    expect(page.filterObject).toEqual({
+    expect(page.filterObject()).toEqual({
       dateOption: 'T',
       option: 'stores',
       optionValues: [7, 3],
@@ -126,7 +126,7 @@ describe('EnterprisePage first load', () => {
     expect(page.showContent()).toBe(false);
     answerDashboard();
     expect(events).toEqual(['show 1', 'filter lists', 'dashboard T stores 7,3', 'hide 1']);
-    expect(page.firstTimeLoader).toBe(true);
+    expect(page.firstTimeLoader()).toBe(true);
     expect(page.showContent()).toBe(true);
     expect(page.enterprise().totalSale).toEqual({ grossSalesStr: '$10.00' });
     expect(page.doughnutChartLabels()).toEqual(['Dine In', 'Delivery']);
@@ -174,7 +174,7 @@ describe('EnterprisePage first load', () => {
     answerLists();
     failDashboard();
     expect(events.at(-1)).toBe('hide 1');
-    expect(page.firstTimeLoader).toBe(true);
+    expect(page.firstTimeLoader()).toBe(true);
     expect(page.showContent()).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   afterEveryRender,
   afterNextRender,
@@ -9,7 +8,6 @@ import {
   inject,
   signal,
   viewChild,
-  viewChildren,
   WritableSignal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,8 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward } from 'ionicons/icons';
-import { ChartComponent } from '../../charts/chart.component';
+import { chevronDown } from 'ionicons/icons';
 import { CHART_PALETTE } from '../../charts/chart-palette';
 import { installNoDataPlaceholder } from '../../charts/no-data-placeholder';
 import { DateOption, TODAY } from '../../models/date-option';
@@ -40,6 +37,9 @@ import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { LoadingIndicator } from '../../services/loading-indicator';
 import { AppIcon } from '../../components/app-icon.component';
+import { ChartSection } from '../../components/chart-section.component';
+import { FigureGrid } from '../../components/figure-grid.component';
+import { TopFiveList } from '../../components/top-five-list.component';
 import { MenuButton } from '../../components/menu-button.component';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
 import { dateReload } from '../../date-selection/date-reload';
@@ -58,7 +58,7 @@ import {
   pluckOptionValues,
   selectionOfKind,
 } from './enterprise-filter';
-import { FIGURE_ROWS } from './figure-tiles';
+import { figureTiles } from './figure-tiles';
 import { createTitle, orderTypeChartOptions, orderTypeSeries } from './order-type-chart';
 import { topFiveRows } from './top-five';
 
@@ -84,11 +84,12 @@ const SCROLL_DURATION_MS = 100;
     IonTitle,
     IonContent,
     IonIcon,
-    NgTemplateOutlet,
     TranslatePipe,
     AppIcon,
     MenuButton,
-    ChartComponent,
+    FigureGrid,
+    ChartSection,
+    TopFiveList,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -101,21 +102,21 @@ export class EnterprisePage {
   private readonly translate = inject(TranslateService);
 
   readonly date = signal<DateOption>(TODAY);
-  filterObject: DashboardFilter = {
+  readonly filterObject = signal<DashboardFilter>({
     dateOption: '',
     option: '',
     optionValues: [],
     fromDate: null,
     toDate: null,
-  };
+  });
   readonly customFilterOptions = signal<CustomFilterOptionSet>(initialCustomFilterOptions());
   readonly customFilterOptionValues = signal<CustomFilterSelection>(initialCustomFilterSelection());
-  dashBoardFilterValue: EnterpriseFilterLists = {};
+  readonly dashBoardFilterValue = signal<EnterpriseFilterLists>({});
   readonly enterprise = signal<EnterpriseDashboard>(emptyEnterpriseDashboard());
   readonly doughnutChartLabels = signal<string[]>([]);
   readonly doughnutChartData = signal<number[]>([]);
-  loader: LoadingIndicator;
-  firstTimeLoader = false;
+  private loader: LoadingIndicator;
+  readonly firstTimeLoader = signal(false);
   readonly showContent = signal(false);
 
   readonly filterArea = signal(false);
@@ -127,7 +128,7 @@ export class EnterprisePage {
   readonly doughnutChartColors = CHART_PALETTE;
   readonly createTitle = createTitle;
   readonly barChartOptions = orderTypeChartOptions(this.createTitle());
-  protected readonly figureRows = FIGURE_ROWS;
+  protected readonly figureRows = computed(() => figureTiles(this.enterprise().totalSale));
 
   // Reads the dictionary through signals, so the text follows a language switch.
   protected readonly chosenValues = computed(() =>
@@ -143,15 +144,15 @@ export class EnterprisePage {
   private readonly header = viewChild<IonHeader, ElementRef<HTMLElement>>(IonHeader, {
     read: ElementRef,
   });
-  private readonly storeList = viewChild<ElementRef<HTMLElement>>('storeList');
-  private readonly menuEntries = viewChildren<ElementRef<HTMLElement>>('menuEntry');
-  private readonly categoryEntries = viewChildren<ElementRef<HTMLElement>>('categoryEntry');
+  private readonly topStoresList = viewChild('topStoresList', { read: TopFiveList });
+  private readonly topMenuItemsList = viewChild('topMenuItemsList', { read: TopFiveList });
+  private readonly topCategoriesList = viewChild('topCategoriesList', { read: TopFiveList });
   private scrollArea?: HTMLElement;
   /** The query of the figures on screen; before any, the first one sent. */
   private shownQuery?: DashboardQuery;
 
   constructor() {
-    addIcons({ chevronDown, chevronForward });
+    addIcons({ chevronDown });
     this.loader = this.common.loader('contentSpinner');
     void this.loader.present();
     this.getDashboardFilter();
@@ -163,7 +164,7 @@ export class EnterprisePage {
   getDashboardFilter(): void {
     this.api.consolidatedDashboardFilter().subscribe({
       next: (answer) => {
-        this.dashBoardFilterValue = readFilterLists(answer);
+        this.dashBoardFilterValue.set(readFilterLists(answer));
         this.formatData(this.customFilterOptions().default);
       },
       error: () => void this.loader.dismiss(),
@@ -177,19 +178,20 @@ export class EnterprisePage {
   }
 
   filteredValue(key: string): CustomFilterValue[] {
-    return filteredValue(this.dashBoardFilterValue, key);
+    return filteredValue(this.dashBoardFilterValue(), key);
   }
 
   sendDataToBackend(record: { readonly key: string }): void {
     const dateOption = this.date().key;
-    this.filterObject = {
+    const { fromDate, toDate } = this.filterObject();
+    this.filterObject.set({
       dateOption,
       option: this.customFilterOptions().default.key,
       optionValues: this.pluckOptionValues(this.customFilterOptionValues().selectedValues, record),
-      fromDate: dateOption === 'DR' ? this.filterObject.fromDate : null,
-      toDate: dateOption === 'DR' ? this.filterObject.toDate : null,
-    };
-    this.getEnterpriseDetail(this.filterObject);
+      fromDate: dateOption === 'DR' ? fromDate : null,
+      toDate: dateOption === 'DR' ? toDate : null,
+    });
+    this.getEnterpriseDetail(this.filterObject());
   }
 
   pluckOptionValues(
@@ -200,7 +202,7 @@ export class EnterprisePage {
   }
 
   getEnterpriseDetail(filter: DashboardFilter): void {
-    if (this.firstTimeLoader) {
+    if (this.firstTimeLoader()) {
       this.loader = this.common.loader('contentSpinner');
       void this.loader.present();
     }
@@ -214,7 +216,7 @@ export class EnterprisePage {
     this.api.consolidatedDashboard(filter).subscribe({
       next: (answer) => {
         this.shownQuery = asked;
-        this.firstTimeLoader = true;
+        this.firstTimeLoader.set(true);
         this.showContent.set(true);
         void this.loader.dismiss();
         const enterprise = readEnterpriseDashboard(answer);
@@ -224,7 +226,7 @@ export class EnterprisePage {
         this.doughnutChartData.set(series.values);
       },
       error: () => {
-        this.firstTimeLoader = true;
+        this.firstTimeLoader.set(true);
         void this.loader.dismiss();
         this.returnToShownQuery();
       },
@@ -238,18 +240,18 @@ export class EnterprisePage {
       return;
     }
     this.date.set(shown.date);
-    this.filterObject = shown.filterObject;
+    this.filterObject.set(shown.filterObject);
     this.customFilterOptions.update((options) => ({ ...options, default: shown.kind }));
     this.customFilterOptionValues.set(shown.values);
   }
 
   async openModal(): Promise<void> {
     const result = await this.dateOptionDialog.choose(this.date());
-    const reload = dateReload(this.date(), this.filterObject, result);
+    const reload = dateReload(this.date(), this.filterObject(), result);
     if (reload) {
       this.date.set(reload.date);
-      this.filterObject = reload.filterObject;
-      this.getEnterpriseDetail(this.filterObject);
+      this.filterObject.set(reload.filterObject);
+      this.getEnterpriseDetail(reload.filterObject);
     }
   }
 
@@ -284,31 +286,26 @@ export class EnterprisePage {
     }
   }
 
-  // The list titles share one template, which calls these.
-  protected readonly openStoreList = (): void => this.openStore();
-  protected readonly openMenuList = (): void => this.openMenuItems();
-  protected readonly openCategoryList = (): void => this.openCategroy();
-
   openStore(): void {
-    this.toggleList(this.storeShow, this.topStores().length, this.storeList());
+    this.toggleList(this.storeShow, this.topStores().length, this.topStoresList());
   }
 
   openMenuItems(): void {
-    this.toggleList(this.menuShow, this.topMenuItems().length, this.menuEntries()[0]);
+    this.toggleList(this.menuShow, this.topMenuItems().length, this.topMenuItemsList());
   }
 
   openCategroy(): void {
-    this.toggleList(this.categorieShow, this.topCategories().length, this.categoryEntries()[0]);
+    this.toggleList(this.categorieShow, this.topCategories().length, this.topCategoriesList());
   }
 
   private toggleList(
     open: WritableSignal<boolean>,
     entries: number,
-    region: ElementRef<HTMLElement> | undefined,
+    list: TopFiveList | undefined,
   ): void {
     // Measured now, before the list's new state is drawn.
     const contentHeight = this.scrollArea?.scrollHeight ?? 0;
-    const regionHeight = region?.nativeElement.scrollHeight ?? 0;
+    const regionHeight = list?.regionHeight() ?? 0;
     open.update((shown) => !shown);
     if (entries > 0) {
       void this.content()?.scrollToPoint(0, contentHeight - regionHeight, SCROLL_DURATION_MS);

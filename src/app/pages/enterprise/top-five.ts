@@ -1,11 +1,5 @@
-import { ShownFigure, TopFiveEntry } from '../../models/enterprise';
-
-export interface TopFiveRow {
-  readonly name: ShownFigure;
-  readonly amountStr: ShownFigure;
-  /** The bar's length, as a percentage of its track. */
-  readonly share: number;
-}
+import { TopFiveRow } from '../../components/top-five-list.component';
+import { TopFiveEntry } from '../../models/enterprise';
 
 function amountOf(entry: TopFiveEntry | undefined): number {
   const amount = Number(entry?.amount);

@@ -7,9 +7,6 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -20,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RadioGroupChangeEventDetail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogFooter } from '../../components/dialog-footer.component';
 import { DateOption, TODAY } from '../../models/date-option';
 import { customDateOf, customDateOption, dateList } from '../../date-selection/date-options';
 import { DateRangeDialog } from '../../date-selection/date-range-dialog';
@@ -39,10 +37,8 @@ import { Dialogs } from '../../navigation/dialogs';
     IonItem,
     IonRadio,
     IonLabel,
-    IonFooter,
-    IonButtons,
-    IonButton,
     TranslatePipe,
+    DialogFooter,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,4 +1,12 @@
-import { ChartOptions } from 'chart.js';
+import {
+  BarController,
+  BarElement,
+  BasicPlatform,
+  CategoryScale,
+  Chart,
+  ChartOptions,
+  LinearScale,
+} from 'chart.js';
 import {
   departmentSaleChartOptions,
   paymentsChartOptions,
@@ -13,15 +21,6 @@ describe('payments chart', () => {
     const ticks = [0, 5000, 10000, 15000, 20000].map((value) => paymentsTick(value));
     expect(ticks).toEqual(['$0 ', '$5000 ', '$10000 ', '$15000 ', '$20000 ']);
     expect(scales?.['y']?.ticks?.callback).toBe(paymentsTick);
-  });
-
-  it('keeps the value axis at 0 to 20000 in steps of 5000, grid lines without tick marks', () => {
-    expect(scales?.['y']).toMatchObject({
-      min: 0,
-      max: 20000,
-      ticks: { stepSize: 5000, font: { size: 10 } },
-      grid: { drawTicks: false },
-    });
   });
 
   it('shows every category label in pink, without vertical grid lines or legend', () => {
@@ -46,5 +45,44 @@ describe('doughnut charts', () => {
     });
     expect(options.events).toEqual([]);
     expect(options.layout?.padding).toBe(5);
+  });
+});
+
+describe('the payments chart as drawn', () => {
+  /** A 2D context that draws nothing and measures every character 6 px wide. */
+  function fakeCanvas(): HTMLCanvasElement {
+    const context: Record<string | symbol, unknown> = {
+      measureText: (text: string) => ({ width: text.length * 6 }),
+    };
+    const canvas = { width: 360, height: 220, style: {}, getContext: () => proxy };
+    const proxy = new Proxy(context, {
+      get: (target, name) =>
+        name in target ? target[name] : name === 'canvas' ? canvas : () => undefined,
+      set: () => true,
+    });
+    return canvas as unknown as HTMLCanvasElement;
+  }
+
+  it.each([
+    ['figures far below the top', [120, 0, 10]],
+    ['a figure above the top', [35000, 2500, 10]],
+  ])('keeps its value axis from 0 to 20000 in steps of 5000 with %s', (_case, values) => {
+    Chart.register(BarController, BarElement, CategoryScale, LinearScale);
+    const chart = new Chart(fakeCanvas(), {
+      type: 'bar',
+      platform: BasicPlatform,
+      data: { labels: ['Cash', 'Card', 'Other Payment'], datasets: [{ data: values }] },
+      options: { ...paymentsChartOptions(), responsive: false, animation: false },
+    });
+    const axis = chart.scales['y'];
+    expect([axis?.min, axis?.max]).toEqual([0, 20000]);
+    expect(axis?.ticks.map((tick) => tick.label)).toEqual([
+      '$0 ',
+      '$5000 ',
+      '$10000 ',
+      '$15000 ',
+      '$20000 ',
+    ]);
+    chart.destroy();
   });
 });

@@ -21,7 +21,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, forkJoin } from 'rxjs';
 import { paletteColors } from '../../charts/chart-palette';
-import { ChartComponent } from '../../charts/chart.component';
 import { DateOption, TODAY } from '../../models/date-option';
 import { StoreFilter } from '../../models/filters';
 import { ApiProvider } from '../../services/api.provider';
@@ -29,6 +28,8 @@ import { CommonProvider } from '../../services/common.provider';
 import { Dialogs } from '../../navigation/dialogs';
 import { SessionEvents } from '../../services/session-events';
 import { AppIcon } from '../../components/app-icon.component';
+import { ChartSection } from '../../components/chart-section.component';
+import { FigureCell, FigureGrid } from '../../components/figure-grid.component';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
 import { dateReload } from '../../date-selection/date-reload';
 import { applyStoreAnswers, hideCharts, initialStoreDetailFigures } from './joined-load';
@@ -38,11 +39,6 @@ import {
   paymentsChartOptions,
   saleByTenderChartOptions,
 } from './store-detail-charts';
-
-interface FigureCell {
-  readonly label: string;
-  readonly figure: string | number;
-}
 
 @Component({
   selector: 'app-store-detail',
@@ -60,7 +56,8 @@ interface FigureCell {
     IonCard,
     TranslatePipe,
     AppIcon,
-    ChartComponent,
+    FigureGrid,
+    ChartSection,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -86,23 +83,11 @@ export class StoreDetailPage implements OnInit {
   private shownQuery?: { readonly date: DateOption; readonly filterObject: StoreFilter };
 
   // One record holds the figures so that a load's answers show together.
-  private readonly figures = signal(initialStoreDetailFigures());
-  readonly showContent = computed(() => this.figures().showContent);
-  readonly storeDetails = computed(() => this.figures().storeDetails);
-  readonly payments = computed(() => this.figures().payments);
-  readonly barChartShow = computed(() => this.figures().barChartShow);
-  readonly departmentSale = computed(() => this.figures().departmentSale);
-  readonly departmentChartShow = computed(() => this.figures().departmentChartShow);
-  readonly saleByTender = computed(() => this.figures().saleByTender);
-  readonly salesChartShow = computed(() => this.figures().salesChartShow);
-  readonly storeActiveCheckDetails = computed(() => this.figures().storeActiveCheckDetails);
-  readonly isItemVisible = computed(() => this.figures().isItemVisible);
-  readonly storeDashboardData = computed(() => this.figures().storeDashboardData);
+  protected readonly figures = signal(initialStoreDetailFigures());
 
   /** The six rows of two figures, left and right, under their dictionary labels. */
-  protected readonly figureRows = computed((): readonly (readonly [FigureCell, FigureCell])[] => {
-    const details = this.storeDetails();
-    const dashboard = this.storeDashboardData();
+  protected readonly figureRows = computed((): FigureCell[][] => {
+    const { storeDetails: details, storeDashboardData: dashboard } = this.figures();
     const cell = (label: string, figure: string | number): FigureCell => ({ label, figure });
     return [
       [
@@ -126,15 +111,26 @@ export class StoreDetailPage implements OnInit {
     ];
   });
 
+  protected readonly activeSalesRow = computed((): FigureCell[][] => {
+    const { netSales, taxes, discounts } = this.figures().storeActiveCheckDetails;
+    return [
+      [
+        { label: 'storeDetail.NET_SALES', figure: netSales },
+        { label: 'storeDetail.TAXES', figure: taxes },
+        { label: 'storeDetail.DISCOUNTS', figure: discounts },
+      ],
+    ];
+  });
+
   protected readonly paymentsOptions = paymentsChartOptions();
   protected readonly paymentsColor = PAYMENTS_BAR_COLOR;
   protected readonly departmentOptions = departmentSaleChartOptions();
   protected readonly departmentColors = computed(() =>
-    paletteColors(this.departmentSale().values.length),
+    paletteColors(this.figures().departmentSale.values.length),
   );
   protected readonly tenderOptions = saleByTenderChartOptions();
   protected readonly tenderColors = computed(() =>
-    paletteColors(this.saleByTender().values.length),
+    paletteColors(this.figures().saleByTender.values.length),
   );
 
   constructor() {

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+export interface FigureCell {
+  /** A dictionary key. */
+  readonly label: string;
+  /** Shown as received; nothing keeps the cell's line. */
+  readonly figure: string | number | undefined;
+  /** Names the figure for whoever reads the screen by field. */
+  readonly field?: string;
+}
+
+/** Rows of labelled figures, the first of a row at the start, the last at the end. */
+@Component({
+  selector: 'app-figure-grid',
+  template: `
+    @for (row of rows(); track $index) {
+      <div class="figure-row" [style.--columns]="row.length">
+        @for (cell of row; track $index) {
+          <div class="cell">
+            <span class="label">{{ cell.label | translate }}</span>
+            <span class="figure" dir="auto" [attr.data-field]="cell.field">{{ cell.figure }}</span>
+          </div>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+
+    .figure-row {
+      display: grid;
+      grid-template-columns: repeat(var(--columns), 1fr);
+      gap: 12px;
+      padding: 9px 0;
+
+      & + & {
+        border-top: 1px solid #eef0f3;
+      }
+    }
+
+    .cell {
+      display: flex;
+      flex-direction: column;
+      gap: 3px;
+      min-width: 0;
+
+      &:not(:first-child) {
+        align-items: center;
+        text-align: center;
+      }
+
+      &:last-child:not(:first-child) {
+        align-items: flex-end;
+        text-align: end;
+      }
+    }
+
+    .label {
+      color: var(--app-muted);
+      font-size: 11px;
+      font-weight: 600;
+      letter-spacing: 0.03em;
+    }
+
+    /* Long figures wrap rather than being cut. */
+    .figure {
+      min-height: 1.25em;
+      font-size: 16px;
+      font-weight: 700;
+      overflow-wrap: anywhere;
+    }
+  `,
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FigureGrid {
+  readonly rows = input.required<readonly (readonly FigureCell[])[]>();
+}

@@ -1,0 +1,171 @@
+import {
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward } from 'ionicons/icons';
+
+export interface TopFiveRow {
+  readonly name: string | number;
+  readonly amountStr: string | number;
+  /** The bar's length, as a percentage of its track. */
+  readonly share: number;
+}
+
+/**
+ * One top-five list under a title that opens and closes it. Folded as one, the whole list
+ * hides and a tap on an entry closes it; otherwise each entry hides by itself.
+ */
+@Component({
+  selector: 'app-top-five-list',
+  template: `
+    <h2 class="card-title">
+      <button
+        type="button"
+        class="top-title"
+        [attr.aria-expanded]="open()"
+        (click)="titleTap.emit()"
+      >
+        {{ heading() | translate }}
+        <ion-icon [name]="open() ? 'chevron-down' : 'chevron-forward'" aria-hidden="true" />
+      </button>
+    </h2>
+    <ng-template #figures let-row>
+      <span dir="auto">{{ row.name }}</span>
+      <span class="entry-amount" dir="auto">{{ row.amountStr }}</span>
+    </ng-template>
+    <ng-template #bar let-row>
+      <div class="bar-track"><div class="bar" [style.width.%]="row.share"></div></div>
+    </ng-template>
+    @if (foldsAsOne()) {
+      <div #region class="top-list" [class.closed]="!open()">
+        @for (row of rows(); track $index) {
+          <div class="top-entry">
+            <button type="button" class="entry-line" (click)="entryTap.emit()">
+              <ng-container *ngTemplateOutlet="figures; context: { $implicit: row }" />
+            </button>
+            <ng-container *ngTemplateOutlet="bar; context: { $implicit: row }" />
+          </div>
+        }
+      </div>
+    } @else {
+      @for (row of rows(); track $index) {
+        <div #region class="top-entry" [class.closed]="!open()">
+          <div class="entry-line">
+            <ng-container *ngTemplateOutlet="figures; context: { $implicit: row }" />
+          </div>
+          <ng-container *ngTemplateOutlet="bar; context: { $implicit: row }" />
+        </div>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+
+    button {
+      appearance: none;
+      margin: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+
+      &:focus-visible {
+        outline: 2px solid var(--ion-color-primary);
+        outline-offset: -2px;
+      }
+    }
+
+    .card-title {
+      margin: 0;
+      color: var(--ion-color-primary);
+      font-size: 13px;
+      font-weight: 700;
+      letter-spacing: 0.04em;
+    }
+
+    .top-title {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+      width: 100%;
+      min-height: 48px;
+      padding: 0 14px;
+      letter-spacing: inherit;
+
+      ion-icon {
+        flex: none;
+        color: var(--app-muted);
+        font-size: 18px;
+      }
+    }
+
+    .closed {
+      display: none;
+    }
+
+    .top-entry {
+      padding: 0 14px 12px;
+    }
+
+    .entry-line {
+      display: flex;
+      justify-content: space-between;
+      gap: 12px;
+      width: 100%;
+      padding: 4px 0 6px;
+      font-size: 14px;
+    }
+
+    .entry-amount {
+      flex: none;
+      font-weight: 600;
+    }
+
+    .bar-track {
+      height: 2px;
+      background: #e3e7ec;
+    }
+
+    .bar {
+      height: 100%;
+      background: var(--app-accent);
+    }
+  `,
+  imports: [IonIcon, NgTemplateOutlet, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TopFiveList {
+  /** A dictionary key. */
+  readonly heading = input.required<string>();
+  readonly rows = input.required<readonly TopFiveRow[]>();
+  readonly open = input.required<boolean>();
+  readonly foldsAsOne = input(false, { transform: booleanAttribute });
+  readonly titleTap = output();
+  readonly entryTap = output();
+
+  /** The whole list when it folds as one, else the first entry's block. */
+  private readonly region = viewChild<ElementRef<HTMLElement>>('region');
+
+  constructor() {
+    addIcons({ chevronDown, chevronForward });
+  }
+
+  /** How far the list reaches into the content, measured now. */
+  regionHeight(): number {
+    return this.region()?.nativeElement.scrollHeight ?? 0;
+  }
+}
