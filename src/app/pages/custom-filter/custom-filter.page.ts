@@ -5,6 +5,7 @@ import {
   inject,
   input,
   linkedSignal,
+  signal,
 } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -63,7 +64,7 @@ export class CustomFilterPage {
     const received = this.data();
     return isKindSet(received) ? received.default.value : undefined;
   });
-  customFilterValue?: CustomFilterOption;
+  readonly customFilterValue = signal<CustomFilterOption | undefined>(undefined);
 
   protected readonly kinds = computed(() => {
     const record = this.customFilter();
@@ -76,7 +77,7 @@ export class CustomFilterPage {
 
   selectCustom(option: CustomFilterOption): void {
     this.custom.set(option.value);
-    this.customFilterValue = option;
+    this.customFilterValue.set(option);
   }
 
   /** Keys move the mark without a click; a tap on the marked row gives no change event. */
@@ -109,7 +110,7 @@ export class CustomFilterPage {
   async apply(): Promise<void> {
     const record = this.customFilter();
     if (isKindSet(record)) {
-      await this.dialogs.close('CustomFilterPage', this.customFilterValue);
+      await this.dialogs.close('CustomFilterPage', this.customFilterValue());
     } else if (record.selectedValues.length === 0) {
       await this.toastMessage(record);
     } else {

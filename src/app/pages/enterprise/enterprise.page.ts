@@ -124,10 +124,10 @@ export class EnterprisePage {
   readonly menuShow = signal(false);
   readonly categorieShow = signal(false);
 
-  readonly doughnutChartType = 'doughnut';
-  readonly doughnutChartColors = CHART_PALETTE;
+  protected readonly doughnutChartType = 'doughnut';
+  protected readonly doughnutChartColors = CHART_PALETTE;
   readonly createTitle = createTitle;
-  readonly barChartOptions = orderTypeChartOptions(this.createTitle());
+  protected readonly barChartOptions = orderTypeChartOptions(this.createTitle());
   protected readonly figureRows = computed(() => figureTiles(this.enterprise().totalSale));
 
   // Reads the dictionary through signals, so the text follows a language switch.

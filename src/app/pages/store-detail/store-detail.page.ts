@@ -23,6 +23,7 @@ import { finalize, forkJoin } from 'rxjs';
 import { paletteColors } from '../../charts/chart-palette';
 import { DateOption, TODAY } from '../../models/date-option';
 import { StoreFilter } from '../../models/filters';
+import { StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { Dialogs } from '../../navigation/dialogs';
@@ -69,7 +70,7 @@ export class StoreDetailPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The store id, as the store list handed it over. */
-  readonly data = input<number | string>();
+  readonly data = input<StoreId>();
 
   readonly date = signal<DateOption>(TODAY);
   readonly filterObject = signal<StoreFilter>({
