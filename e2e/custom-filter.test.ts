@@ -154,8 +154,8 @@ test.describe('custom filter dialog: values', () => {
       'ZipCodes',
     ]);
     // Drawn as the dictionary writes them, not upper-cased as md buttons would be.
-    expect(await drawnText(dialog.locator('[data-test="custom-filter-apply"]'))).toBe('Uygula');
-    expect(await drawnText(dialog.locator('[data-test="custom-filter-cancel"]'))).toBe('İptal et');
+    expect(await drawnText(dialog.locator('[data-test="apply"]'))).toBe('Uygula');
+    expect(await drawnText(dialog.locator('[data-test="cancel"]'))).toBe('İptal et');
     await dialog.getByRole('button', { name: 'İptal et' }).click();
     await expect(dialog).toHaveCount(0);
     await screen.valuesCell.click();

@@ -10,7 +10,8 @@ import {
 } from './support/enterprise-screen';
 import { expect } from './support/fixtures';
 import { OwnBackOffice, startOwnBackOffice } from './support/own-backoffice';
-import { rememberSignedIn, SessionAnswer, signInByApi, waitForIonic } from './support/session';
+import type { LoginAnswer } from '../contract/session';
+import { rememberSignedIn, signInByApi, waitForIonic } from './support/session';
 import { chooseMenuRow } from './support/side-menu';
 import { loginFields } from './support/login-screen';
 
@@ -280,7 +281,7 @@ async function settle(page: Page, observed: Observed): Promise<Seen> {
 
 const test = base.extend<
   { backOffice: BackOffice },
-  { ownBackOffice: OwnBackOffice; workerSession: SessionAnswer }
+  { ownBackOffice: OwnBackOffice; workerSession: LoginAnswer }
 >({
   ownBackOffice: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern

@@ -1,10 +1,7 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
+import { LOGIN_PATH } from '../../contract/paths';
+import type { LoginAnswer, LoginBody } from '../../contract/session';
 import { DemoAccount } from './accounts';
-
-export interface SessionAnswer {
-  readonly token: string;
-  readonly language?: { readonly name?: string };
-}
 
 async function anonymousToken(request: APIRequestContext): Promise<string> {
   const config = (await (await request.get('/config.json')).json()) as { anonymousToken: string };
@@ -15,18 +12,19 @@ async function anonymousToken(request: APIRequestContext): Promise<string> {
 export async function signInByApi(
   request: APIRequestContext,
   account: DemoAccount,
-): Promise<SessionAnswer> {
-  const answer = await request.post('/api/appLogin', {
+): Promise<LoginAnswer> {
+  const body: LoginBody = {
+    emailId: account.user,
+    passWord: account.password,
+    activeStatus: true,
+    hasSignIn: true,
+  };
+  const answer = await request.post(`/api/${LOGIN_PATH}`, {
     headers: { Authorization: await anonymousToken(request) },
-    data: {
-      emailId: account.user,
-      passWord: account.password,
-      activeStatus: true,
-      hasSignIn: true,
-    },
+    data: body,
   });
   expect(answer.ok()).toBe(true);
-  return (await answer.json()) as SessionAnswer;
+  return (await answer.json()) as LoginAnswer;
 }
 
 /**
@@ -36,7 +34,7 @@ export async function signInByApi(
 export async function rememberSignedIn(
   page: Page,
   account: DemoAccount,
-  session: SessionAnswer,
+  session: LoginAnswer,
 ): Promise<void> {
   const lang = session.language?.name === 'Turkish' ? 'tr' : 'en';
   await page.goto('/config.json');
