@@ -22,10 +22,12 @@ import { CommonProvider } from '../services/common.provider';
 import { DeviceRecords } from '../services/device-records';
 import { I18nSwitcherProvider } from '../services/i18n-switcher.provider';
 import { NetworkStatus } from '../services/platform/network';
+import { hideSplashScreen } from '../services/platform/splash-screen';
 import { SystemBars } from '../services/platform/system-bars';
 import { AppIcon } from '../components/app-icon.component';
 import { firstPage } from './first-page';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { runPlatformSteps } from './platform-steps';
 
 @Component({
   selector: 'app-root',
@@ -106,13 +108,17 @@ export class AppComponent implements OnDestroy {
   }
 
   private initializeApp(): void {
-    void this.platform.ready().then(async () => {
-      await this.network.watch({
-        onConnect: () => undefined,
-        onDisconnect: () => void this.common.noInternetMessage(),
-      });
-      await this.systemBars.prepare();
-    });
+    void this.platform.ready().then(() =>
+      runPlatformSteps([
+        () =>
+          this.network.watch({
+            onConnect: () => undefined,
+            onDisconnect: () => void this.common.noInternetMessage(),
+          }),
+        () => this.systemBars.prepare(),
+        hideSplashScreen,
+      ]),
+    );
   }
 
   private setLanguage(remembered: UserDetail | null): void {

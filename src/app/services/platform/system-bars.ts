@@ -1,19 +1,16 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-/** Status bar and splash screen exist only on a device. */
+/** The status bar exists only on a device. */
 @Injectable({ providedIn: 'root' })
 export class SystemBars {
+  /** The platform's default style, with the app's view below the bar rather than under it. */
   async prepare(): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
       return;
     }
-    const [{ StatusBar, Style }, { SplashScreen }] = await Promise.all([
-      import('@capacitor/status-bar'),
-      import('@capacitor/splash-screen'),
-    ]);
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setStyle({ style: Style.Default });
     await StatusBar.setOverlaysWebView({ overlay: false });
-    await SplashScreen.hide();
   }
 }
