@@ -110,6 +110,21 @@ test.describe('date option dialog', () => {
     await expectClosed(ui.dateDialog);
     await expect(enterpriseScreen(page).dateTitle).toHaveText('Today');
   });
+
+  test('a double tap opens one dialog, and Cancel tapped while it appears closes it', async ({
+    page,
+  }) => {
+    await startOnEnterprise(page, ENGLISH_ACCOUNT);
+    const ui = dialogs(page);
+    await enterpriseScreen(page).dateRow.dblclick();
+    const cancel = ui.dateDialog.locator('ion-button[data-test="cancel"]');
+    await cancel.waitFor({ state: 'attached' });
+    // Dispatched at once: a real tap would wait for the card to stop moving.
+    await cancel.dispatchEvent('click');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-backdrop:visible')).toHaveCount(0);
+    await expect(enterpriseScreen(page).dateTitle).toHaveText('Today');
+  });
 });
 
 test.describe('custom range calendar', () => {

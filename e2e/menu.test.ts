@@ -45,6 +45,24 @@ test.describe('side menu', () => {
     });
   }
 
+  test('every root change, a restart included, leaves one page in the stack', async ({ page }) => {
+    await startSignedIn(page, ENGLISH_ACCOUNT, '/enterprise');
+    const stack = page.locator('ion-router-outlet > .ion-page');
+    for (const [row, shown] of [
+      ['My Stores', 'app-store'],
+      ['My Stores', 'app-store'],
+      ['My Enterprise', 'app-enterprise'],
+      ['My Enterprise', 'app-enterprise'],
+    ] as const) {
+      await chooseMenuRow(page, row);
+      await expect(stack).toHaveCount(1);
+      await expect(stack.and(page.locator(shown))).toHaveCount(1);
+    }
+    await page.reload();
+    await expect(stack.and(page.locator('app-enterprise'))).toHaveCount(1);
+    await expect(stack).toHaveCount(1);
+  });
+
   test('a logout keeps the language of the texts', async ({ page }) => {
     await startSignedIn(page, TURKISH_ACCOUNT, '/store');
     await chooseMenuRow(page, 'Çıkış Yap');

@@ -110,6 +110,17 @@ describe('Dialogs', () => {
     expect(await opened).toBe(YESTERDAY);
   });
 
+  it('opens a page once while its dialog is opening or open', async () => {
+    const { dialogs, modal, modalController } = setUp(WAIT_FOR_CLOSE);
+    const first = dialogs.open('ModalPage', TODAY, OPTIONS);
+    expect(await dialogs.open('ModalPage', TODAY, OPTIONS)).toBeUndefined();
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    expect(await dialogs.open('ModalPage', TODAY, OPTIONS)).toBeUndefined();
+    expect(modalController.create).toHaveBeenCalledOnce();
+    await dialogs.close('ModalPage', YESTERDAY);
+    expect(await first).toBe(YESTERDAY);
+  });
+
   it('closing a page with no dialog open does nothing', async () => {
     const { dialogs, modalController, modal } = setUp(undefined);
     await dialogs.open('ModalPage', TODAY, OPTIONS);

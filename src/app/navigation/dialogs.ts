@@ -12,7 +12,8 @@ export interface DialogOptions {
 
 interface OpenDialog {
   readonly page: DialogName;
-  readonly modal: HTMLIonModalElement;
+  /** Absent while the page's code loads. */
+  modal?: HTMLIonModalElement;
 }
 
 /** Opens pages as modal dialogs and closes them; every dialog comes and goes through here. */
@@ -23,25 +24,32 @@ export class Dialogs {
   private readonly openDialogs: OpenDialog[] = [];
   private modalController?: Promise<ModalController>;
 
-  /** Opens the page with one `data` record and waits for its result. */
+  /**
+   * Opens the page with one `data` record and waits for its result. A page whose dialog is
+   * already opening or open is not opened again (a double tap): that call gives no result.
+   */
   async open<Name extends DialogName, Data extends DialogData<Name>>(
     page: Name,
     data: Data,
     options: DialogOptions,
   ): Promise<DialogResultFor<Name, Data> | undefined> {
-    const [component, modalController] = await Promise.all([
-      this.loaders[page](),
-      this.controller(),
-    ]);
-    const modal = await modalController.create({
-      component,
-      componentProps: { data },
-      backdropDismiss: options.backdropDismiss,
-      cssClass: options.cssClass,
-    });
-    const entry = { page, modal };
+    if (this.openDialogs.some((open) => open.page === page)) {
+      return undefined;
+    }
+    const entry: OpenDialog = { page };
     this.openDialogs.push(entry);
     try {
+      const [component, modalController] = await Promise.all([
+        this.loaders[page](),
+        this.controller(),
+      ]);
+      const modal = await modalController.create({
+        component,
+        componentProps: { data },
+        backdropDismiss: options.backdropDismiss,
+        cssClass: options.cssClass,
+      });
+      entry.modal = modal;
       await modal.present();
       const { data: result } = await modal.onDidDismiss<DialogResultFor<Name, Data>>();
       return result ?? undefined;
@@ -58,7 +66,7 @@ export class Dialogs {
    */
   async close<Name extends DialogName>(page: Name, result?: DialogResult<Name>): Promise<void> {
     const entry = this.openDialogs.findLast((open) => open.page === page);
-    await entry?.modal.dismiss(result);
+    await entry?.modal?.dismiss(result);
   }
 
   /** Ionic's modal code is fetched with the first dialog, not with the app's first load. */
