@@ -54,7 +54,10 @@ test.describe('side menu', () => {
       ['My Enterprise', 'app-enterprise'],
       ['My Enterprise', 'app-enterprise'],
     ] as const) {
+      // Marked, so that the check waits for the page that replaces it.
+      await stack.evaluate((left) => left.setAttribute('data-left', ''));
       await chooseMenuRow(page, row);
+      await expect(page.locator('[data-left]')).toHaveCount(0);
       await expect(stack).toHaveCount(1);
       await expect(stack.and(page.locator(shown))).toHaveCount(1);
     }

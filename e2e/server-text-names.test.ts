@@ -1,4 +1,5 @@
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { isolatedText } from './support/bidi';
 import { customFilterDialog, enterpriseScreen, openFilterArea } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
@@ -30,7 +31,8 @@ const DASHBOARD = {
   topFiveCategories: [{ name: 'date', amountStr: '$1.00', amount: 100 }],
 };
 
-const cellText = (names: readonly string[]) => names.map((name) => `${name} , `).join('');
+const cellText = (names: readonly string[]) =>
+  names.map((name) => `${isolatedText(name)} , `).join('');
 
 for (const account of [ENGLISH_ACCOUNT, TURKISH_ACCOUNT]) {
   test(`names that are sections or object members read as sent (${account.user})`, async ({
