@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { MONDAY_AFTERNOON, TestClock } from '../testing/server-fixture';
 import { AttemptLimiter, type ThrottleRules } from './login-throttle';
 
-const RULES: ThrottleRules = { maxFailures: 5, windowMs: 15 * 60_000, lockMs: 5 * 60_000 };
+const RULES: ThrottleRules = {
+  maxFailures: 5,
+  maxRunning: 5,
+  windowMs: 15 * 60_000,
+  lockMs: 5 * 60_000,
+};
 
 function limiter(capacity = 100) {
   const clock = new TestClock(MONDAY_AFTERNOON);
@@ -26,6 +31,15 @@ describe('AttemptLimiter', () => {
     expect(started.filter((start) => !start.ok && !start.locked)).toHaveLength(55);
     for (const attempt of running) attempt.failed();
     expect(attempts.begin('manager')).toMatchObject({ ok: false, locked: true });
+  });
+
+  it('runs at most maxRunning checks at once, however many failures it allows', () => {
+    const clock = new TestClock(MONDAY_AFTERNOON);
+    const attempts = new AttemptLimiter(clock.now, { ...RULES, maxFailures: 50, maxRunning: 2 });
+    const first = [attempts.begin('client'), attempts.begin('client'), attempts.begin('client')];
+    expect(first.map((start) => start.ok)).toEqual([true, true, false]);
+    if (first[0]?.ok) first[0].attempt.failed();
+    expect(attempts.begin('client').ok).toBe(true);
   });
 
   it.each([

@@ -3,6 +3,8 @@ import type { Clock } from '../data/sales-data';
 export interface ThrottleRules {
   /** Failures, and checks still running, allowed within the window. */
   maxFailures: number;
+  /** Checks running at once. */
+  maxRunning: number;
   windowMs: number;
   lockMs: number;
 }
@@ -10,13 +12,18 @@ export interface ThrottleRules {
 /** Five failures for one user within 15 minutes lock it for 5 minutes. */
 export const USER_RULES: ThrottleRules = {
   maxFailures: 5,
+  maxRunning: 5,
   windowMs: 15 * 60_000,
   lockMs: 5 * 60_000,
 };
 
-/** One client trying many user names is stopped as well. */
+/**
+ * One client trying many user names is stopped as well. Its checks run two at a time, so that
+ * the password hashing never takes every thread that file reads need too.
+ */
 export const CLIENT_RULES: ThrottleRules = {
   maxFailures: 50,
+  maxRunning: 2,
   windowMs: 15 * 60_000,
   lockMs: 5 * 60_000,
 };
@@ -64,7 +71,10 @@ export class AttemptLimiter {
     if (record.lockedUntil > now) {
       return { ok: false, retryAfterMs: record.lockedUntil - now, locked: true };
     }
-    if (record.failures + record.running >= this.rules.maxFailures) {
+    if (
+      record.running >= this.rules.maxRunning ||
+      record.failures + record.running >= this.rules.maxFailures
+    ) {
       return { ok: false, retryAfterMs: 1000, locked: false };
     }
     record.running++;

@@ -162,25 +162,37 @@ describe('the sign-in lock under pressure', () => {
       remoteAddress,
     });
 
+  const burst = (last: Record<string, unknown>) => [
+    ...Array.from({ length: 59 }, () => wrong),
+    last,
+  ];
+
   it.each([
-    ['60 wrong guesses', Array.from({ length: 60 }, () => wrong)],
+    ['60 wrong guesses from one client', burst(wrong), () => '127.0.0.1'],
+    ['60 wrong guesses from 60 clients', burst(wrong), (i: number) => `192.0.2.${i + 1}`],
     [
-      '59 wrong guesses and the right password last',
-      [...Array.from({ length: 59 }, () => wrong), loginBody(HARBOUR_GRILL)],
+      '59 wrong guesses and the right password last, from 60 clients',
+      burst(loginBody(HARBOUR_GRILL)),
+      (i: number) => `192.0.2.${i + 1}`,
     ],
-  ])('%s sent at once: at most 5 password checks, the rest 429', async (_name, bodies) => {
-    const checks = vi.spyOn(CredentialChecker.prototype, 'verify');
-    try {
-      const answers = await Promise.all(bodies.map((body) => postLogin(app, body)));
-      const statuses = answers.map((answer) => answer.statusCode);
-      expect(checks.mock.calls.length).toBeLessThanOrEqual(5);
-      expect(statuses.filter((status) => status === 429).length).toBeGreaterThanOrEqual(55);
-      expect(statuses).not.toContain(200);
-      expect((await postLogin(app, loginBody(HARBOUR_GRILL))).statusCode).toBe(429);
-    } finally {
-      checks.mockRestore();
-    }
-  });
+  ])(
+    '%s sent at once: the rest 429, and at most 5 password checks in all',
+    async (_name, bodies, client) => {
+      const checks = vi.spyOn(CredentialChecker.prototype, 'verify');
+      try {
+        const answers = await Promise.all(bodies.map((body, i) => fromClient(body, client(i))));
+        const statuses = answers.map((answer) => answer.statusCode);
+        expect(statuses.filter((status) => status === 429).length).toBeGreaterThanOrEqual(55);
+        expect(statuses).not.toContain(200);
+        // Guessing on afterwards, one at a time, adds no more checks than the lock allows.
+        for (let i = 0; i < 10; i++) await fromClient(wrong, `198.51.100.${i + 1}`);
+        expect(checks.mock.calls.length).toBeLessThanOrEqual(5);
+        expect((await fromClient(loginBody(HARBOUR_GRILL), '203.0.113.1')).statusCode).toBe(429);
+      } finally {
+        checks.mockRestore();
+      }
+    },
+  );
 
   it('10,050 failures under other names from one client leave the locked user locked', async () => {
     for (let i = 0; i < 5; i++) expect((await postLogin(app, wrong)).statusCode).toBe(403);
