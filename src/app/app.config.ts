@@ -9,6 +9,7 @@ import { DeviceRecords } from './services/device-records';
 import { APP_SETTINGS, AppSettings } from './services/settings';
 import { PAGE_LOADERS } from './navigation/page-loaders';
 import { routes } from './shell/app.routes';
+import { firstPage } from './shell/first-page';
 import { provideDictionaryLookup } from './shell/dictionary-lookup';
 import { APP_PAGE_LOADERS } from './shell/page-loaders';
 
@@ -29,8 +30,15 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
         }),
       }),
       provideDictionaryLookup(),
-      // Both device records are read into memory before the first page asks for them.
-      provideAppInitializer(() => inject(DeviceRecords).load()),
+      provideAppInitializer(async () => {
+        const records = inject(DeviceRecords);
+        const loaders = inject(PAGE_LOADERS);
+        // Both device records are read into memory before the first page asks for them.
+        await records.load();
+        // The first page's code is on its way while the shell starts; a failed fetch is the
+        // router's to report when it asks for the page.
+        loaders[firstPage(records.userDetail())]().catch(() => undefined);
+      }),
     ],
   };
 }

@@ -8,31 +8,7 @@ import {
   OnDestroy,
   viewChild,
 } from '@angular/core';
-import {
-  ArcElement,
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart,
-  ChartOptions,
-  DoughnutController,
-  Legend,
-  LinearScale,
-  Tooltip,
-} from 'chart.js';
-import { installNoDataPlaceholder } from './no-data-placeholder';
-
-Chart.register(
-  DoughnutController,
-  ArcElement,
-  BarController,
-  BarElement,
-  CategoryScale,
-  LinearScale,
-  Legend,
-  Tooltip,
-);
-installNoDataPlaceholder();
+import type { Chart, ChartOptions } from 'chart.js';
 
 export type AppChartType = 'bar' | 'doughnut';
 
@@ -61,9 +37,13 @@ export class ChartComponent implements OnDestroy {
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private chart?: Chart;
+  private destroyed = false;
 
   constructor() {
-    afterNextRender(() => this.draw());
+    afterNextRender(() => {
+      // Should the chart code fail to arrive, the chart stays blank and the page goes on.
+      this.draw().catch(() => undefined);
+    });
     effect(() => {
       const data = this.chartData();
       const options = this.chartOptions();
@@ -76,10 +56,16 @@ export class ChartComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.chart?.destroy();
   }
 
-  private draw(): void {
+  private async draw(): Promise<void> {
+    const { Chart } = await import('./chart-kit');
+    // A page closed while the chart code was on its way draws nothing.
+    if (this.destroyed) {
+      return;
+    }
     this.chart = new Chart(this.canvas().nativeElement, {
       type: this.type(),
       data: this.chartData(),

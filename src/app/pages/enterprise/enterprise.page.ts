@@ -22,7 +22,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { CHART_PALETTE } from '../../charts/chart-palette';
-import { installNoDataPlaceholder } from '../../charts/no-data-placeholder';
 import { DateOption, TODAY } from '../../models/date-option';
 import {
   CustomFilterOption,
@@ -156,7 +155,6 @@ export class EnterprisePage {
     this.loader = this.common.loader('contentSpinner');
     void this.loader.present();
     this.getDashboardFilter();
-    installNoDataPlaceholder();
     afterNextRender(() => void this.findScrollArea());
     afterEveryRender(() => this.filterDiv());
   }

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Network } from '@capacitor/network';
+// In the first load, so that the platform-ready steps need no fetch of their own.
+import '@capacitor/network/dist/esm/web';
 
 @Injectable({ providedIn: 'root' })
 export class NetworkStatus {

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+// In the first load: the plugin would fetch its web side on the first read, a round trip before
+// the device records can be read.
+import '@capacitor/preferences/dist/esm/web';
 
 /** Text records that survive restarts (localStorage on the web). */
 @Injectable({ providedIn: 'root' })
