@@ -23,6 +23,8 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium() },
     trace: 'retain-on-failure',
+    // The app's service worker would answer in place of page.route(); its own tests allow it.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'screens', testIgnore: '**/timing-matrix.test.ts', workers: 1 },

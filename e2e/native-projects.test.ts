@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildApp, isBuildStale } from '../backoffice/app-build';
-import { readPng } from './support/png';
+import { readPngFile } from './support/png';
 import { parsePlist, PlistValue } from './support/plist';
 
 // The Android and iOS projects cannot be compiled here (no SDK, no Xcode): these checks read what
@@ -232,14 +232,14 @@ test.describe('the native projects after a build and `npx cap sync`', () => {
       expected.push([`${XCASSETS}/Splash.imageset/${image.filename}`, 2732, 2732]);
 
     const found = expected.map(([file]) => {
-      const { width, height } = readPng(join(ROOT, file));
+      const { width, height } = readPngFile(join(ROOT, file));
       return [file, width, height];
     });
     expect(found).toEqual(expected);
     // The App Store refuses an app icon with an alpha channel.
     const light = icons.find((image) => !isDark(image));
-    expect(readPng(join(ROOT, `${XCASSETS}/AppIcon.appiconset/${light?.filename}`)).hasAlpha).toBe(
-      false,
-    );
+    expect(
+      readPngFile(join(ROOT, `${XCASSETS}/AppIcon.appiconset/${light?.filename}`)).hasAlpha,
+    ).toBe(false);
   });
 });

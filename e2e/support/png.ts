@@ -15,8 +15,12 @@ const CHANNELS: Readonly<Record<number, number>> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 
  * Reads a PNG file whole, as a decoder would: every chunk's checksum, the image data inflated to
  * exactly the rows the header announces. Throws on anything a phone would refuse to show.
  */
-export function readPng(path: string): PngPicture {
-  const bytes = readFileSync(path);
+export function readPngFile(path: string): PngPicture {
+  return readPng(readFileSync(path), path);
+}
+
+/** As readPngFile, for bytes already read; `path` names them in errors. */
+export function readPng(bytes: Buffer, path: string): PngPicture {
   if (!bytes.subarray(0, 8).equals(SIGNATURE)) throw new Error(`${path}: not a PNG file`);
   let offset = 8;
   let header: { width: number; height: number; depth: number; colourType: number } | null = null;

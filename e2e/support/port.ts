@@ -17,7 +17,12 @@ export function e2ePort(): number {
     }
     return port;
   }
-  const free = execFileSync(process.execPath, ['-e', PROBE], { encoding: 'utf8' }).trim();
-  process.env['E2E_PORT'] = free;
-  return Number(free);
+  const free = freePort();
+  process.env['E2E_PORT'] = String(free);
+  return free;
+}
+
+/** A port that nobody listens on right now. */
+export function freePort(): number {
+  return Number(execFileSync(process.execPath, ['-e', PROBE], { encoding: 'utf8' }).trim());
 }

@@ -11,6 +11,7 @@ import { PAGE_LOADERS } from './navigation/page-loaders';
 import { routes } from './shell/app.routes';
 import { firstPage } from './shell/first-page';
 import { provideDictionaryLookup } from './shell/dictionary-lookup';
+import { provideAppServiceWorker } from './shell/service-worker.provider';
 import { APP_PAGE_LOADERS } from './shell/page-loaders';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
@@ -39,6 +40,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
         // router's to report when it asks for the page.
         loaders[firstPage(records.userDetail())]().catch(() => undefined);
       }),
+      provideAppServiceWorker(),
     ],
   };
 }

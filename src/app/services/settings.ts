@@ -59,7 +59,10 @@ export function parseSettings(raw: unknown): AppSettings {
   return { backOfficeUrl, anonymousToken, passwordResetUrl, requestTimeoutMs };
 }
 
-export async function loadSettings(address = './config.json'): Promise<AppSettings> {
+/** Where the built app keeps its settings, beside index.html. */
+export const SETTINGS_FILE = './config.json';
+
+export async function loadSettings(address = SETTINGS_FILE): Promise<AppSettings> {
   let response: Response;
   try {
     response = await fetch(address, { cache: 'no-cache' });
