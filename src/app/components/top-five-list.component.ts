@@ -30,7 +30,7 @@ export interface TopFiveRow {
     <h2 class="card-title">
       <button
         type="button"
-        class="top-title"
+        class="plain-button top-title"
         [attr.aria-expanded]="open()"
         (click)="titleTap.emit()"
       >
@@ -49,7 +49,7 @@ export interface TopFiveRow {
       <div #region class="top-list" [class.closed]="!open()">
         @for (row of rows(); track $index) {
           <div class="top-entry">
-            <button type="button" class="entry-line" (click)="entryTap.emit()">
+            <button type="button" class="plain-button entry-line" (click)="entryTap.emit()">
               <ng-container *ngTemplateOutlet="figures; context: { $implicit: row }" />
             </button>
             <ng-container *ngTemplateOutlet="bar; context: { $implicit: row }" />
@@ -70,22 +70,6 @@ export interface TopFiveRow {
   styles: `
     :host {
       display: block;
-    }
-
-    button {
-      appearance: none;
-      margin: 0;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      text-align: start;
-      cursor: pointer;
-
-      &:focus-visible {
-        outline: 2px solid var(--ion-color-primary);
-        outline-offset: -2px;
-      }
     }
 
     .card-title {

@@ -1,9 +1,9 @@
 import {
-  afterEveryRender,
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   ElementRef,
   inject,
   signal,
@@ -99,6 +99,7 @@ export class EnterprisePage {
   private readonly dateOptionDialog = inject(DateOptionDialog);
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly date = signal<DateOption>(TODAY);
   readonly filterObject = signal<DashboardFilter>({
@@ -147,6 +148,11 @@ export class EnterprisePage {
   private readonly topMenuItemsList = viewChild('topMenuItemsList', { read: TopFiveList });
   private readonly topCategoriesList = viewChild('topCategoriesList', { read: TopFiveList });
   private scrollArea?: HTMLElement;
+  private readonly headerHeight = signal(0);
+  /** The content starts under the header bar and, while it is open, the filter area. */
+  protected readonly contentTop = computed(() =>
+    contentTopMargin(this.platform.is('ios'), this.headerHeight(), this.filterArea()),
+  );
   /** The query of the figures on screen; before any, the first one sent. */
   private shownQuery?: DashboardQuery;
 
@@ -155,8 +161,10 @@ export class EnterprisePage {
     this.loader = this.common.loader('contentSpinner');
     void this.loader.present();
     this.getDashboardFilter();
-    afterNextRender(() => void this.findScrollArea());
-    afterEveryRender(() => this.filterDiv());
+    afterNextRender(() => {
+      void this.findScrollArea();
+      this.followHeaderHeight();
+    });
   }
 
   getDashboardFilter(): void {
@@ -272,16 +280,11 @@ export class EnterprisePage {
 
   showFilter(): void {
     this.filterArea.update((open) => !open);
-    this.filterDiv();
   }
 
-  /** The content starts under the header bar and, while it is open, the filter area. */
+  /** Measures the header bar, from which the content's top margin follows. */
   filterDiv(): void {
-    const headerHeight = this.header()?.nativeElement.getBoundingClientRect().height ?? 0;
-    const margin = contentTopMargin(this.platform.is('ios'), headerHeight, this.filterArea());
-    if (this.scrollArea) {
-      this.scrollArea.style.marginTop = `${margin}px`;
-    }
+    this.headerHeight.set(this.header()?.nativeElement.getBoundingClientRect().height ?? 0);
   }
 
   openStore(): void {
@@ -312,6 +315,17 @@ export class EnterprisePage {
 
   private async findScrollArea(): Promise<void> {
     this.scrollArea = await this.content()?.getScrollElement();
+  }
+
+  /** The header bar grows and shrinks with the text size and the orientation. */
+  private followHeaderHeight(): void {
+    const header = this.header()?.nativeElement;
+    if (!header) {
+      return;
+    }
+    const observer = new ResizeObserver(() => this.filterDiv());
+    observer.observe(header);
+    this.destroyRef.onDestroy(() => observer.disconnect());
     this.filterDiv();
   }
 }
