@@ -1,14 +1,19 @@
 import { Page } from '@playwright/test';
 import { DemoAccount } from '../e2e/support/accounts';
 
-export const GROSS_SALES_FIGURE = '.tile-value[data-field="grossSalesStr"]';
+export const GROSS_SALES_FIGURE = 'app-enterprise .figure[data-field="grossSalesStr"]';
 
 async function noLoadingIndicator(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('ion-loading') === null);
 }
 
 export async function figuresShown(page: Page): Promise<void> {
-  await page.locator(`.figures.shown ${GROSS_SALES_FIGURE}`).first().waitFor();
+  await page
+    .locator(
+      'app-enterprise [data-test="enterprise-figures"].shown .figure[data-field="grossSalesStr"]',
+    )
+    .first()
+    .waitFor();
   await noLoadingIndicator(page);
 }
 
