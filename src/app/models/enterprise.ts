@@ -1,6 +1,6 @@
 import type { TotalSaleField } from '../../../contract/enterprise';
 
-// The consolidated dashboard's answers and the custom filter records built from them.
+// The consolidated dashboard as the app keeps it once read, and the custom filter records built from it.
 
 /** A figure shown exactly as the server sent it. */
 export type ShownFigure = string | number;
