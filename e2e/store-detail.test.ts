@@ -310,7 +310,7 @@ test.describe('store detail', () => {
     const detail = detailOf(page);
     await expect(detail.getByRole('button', { name: 'Kapat' })).toBeVisible();
     await expect(detail.locator('[data-test="date-option-title"]')).toHaveText('Bugün');
-    await expect(detail.locator('.hourly-row.titles span')).toHaveText([
+    await expect(detail.locator('.hourly-row.titles th')).toHaveText([
       'Zaman',
       'Satış',
       '%TL',

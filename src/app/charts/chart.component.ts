@@ -2,6 +2,7 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   effect,
   ElementRef,
   input,
@@ -9,13 +10,31 @@ import {
   viewChild,
 } from '@angular/core';
 import type { Chart, ChartOptions } from 'chart.js';
+import { onDarkGround } from './chart-ground';
+import { chartTextRows, ChartValueText, plainValue } from './chart-text';
 
 export type AppChartType = 'bar' | 'doughnut';
 
 /** One Chart.js chart that redraws whenever its inputs change. */
 @Component({
   selector: 'app-chart',
-  template: '<canvas #canvas role="img" [attr.aria-label]="label()"></canvas>',
+  // The drawing is a picture to screen readers; the hidden table beside it carries the values.
+  template: `
+    <canvas #canvas role="img" [attr.aria-label]="label()"></canvas>
+    <table class="visually-hidden">
+      <caption>
+        {{
+          label()
+        }}
+      </caption>
+      @for (row of textRows(); track $index) {
+        <tr>
+          <th scope="row">{{ row.label }}</th>
+          <td>{{ row.value }}</td>
+        </tr>
+      }
+    </table>
+  `,
   styles: `
     :host {
       display: block;
@@ -34,6 +53,11 @@ export class ChartComponent implements OnDestroy {
   readonly options = input<ChartOptions>({});
   readonly height = input(200);
   readonly label = input('');
+  readonly valueText = input<ChartValueText>(plainValue);
+
+  protected readonly textRows = computed(() =>
+    chartTextRows(this.labels(), this.values(), this.valueText()),
+  );
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private chart?: Chart;
@@ -88,6 +112,13 @@ export class ChartComponent implements OnDestroy {
   }
 
   private chartOptions(): ChartOptions {
-    return { responsive: true, maintainAspectRatio: false, ...this.options() };
+    const options: ChartOptions = {
+      responsive: true,
+      maintainAspectRatio: false,
+      ...this.options(),
+    };
+    return matchMedia('(prefers-color-scheme: dark)').matches
+      ? onDarkGround(options, getComputedStyle(this.canvas().nativeElement).color)
+      : options;
   }
 }

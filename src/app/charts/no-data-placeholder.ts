@@ -17,7 +17,8 @@ export const noDataPlaceholder: Plugin = {
     ctx.textBaseline = 'middle';
     // "Helvetica Nueue" is the required font name, misspelt as it is; do not correct it.
     ctx.font = `normal 16px "Helvetica Nueue", ${Chart.defaults.font.family ?? 'sans-serif'}`;
-    ctx.fillStyle = '#6b7785';
+    // The muted text colour of the ground the chart stands on, light or dark.
+    ctx.fillStyle = getComputedStyle(chart.canvas).getPropertyValue('--app-muted') || '#5d6875';
     ctx.fillText(NO_DATA_TEXT, width / 2, height / 2);
     ctx.restore();
   },

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChartOptions } from 'chart.js';
 import { AppChartType, ChartComponent } from '../charts/chart.component';
+import { ChartValueText, plainValue } from '../charts/chart-text';
 
 /** What stands in place of a chart that is not drawn: an empty area, or the no-data notice. */
 export type ChartPlaceholder = 'blank' | 'no-data';
@@ -23,6 +24,7 @@ export type ChartPlaceholder = 'blank' | 'no-data';
         [options]="options()"
         [height]="height()"
         [label]="heading() | translate"
+        [valueText]="valueText()"
       />
     } @else if (placeholder() === 'no-data') {
       <div class="chart-area no-data">{{ 'common.NO_DATA_MESSAGE' | translate }}</div>
@@ -45,7 +47,7 @@ export type ChartPlaceholder = 'blank' | 'no-data';
 
     .section-title {
       margin: 0;
-      color: var(--ion-color-primary);
+      color: var(--app-primary-text);
       font-size: 13px;
       font-weight: 700;
       letter-spacing: 0.04em;
@@ -79,4 +81,5 @@ export class ChartSection {
   readonly colors = input<string | readonly string[]>([]);
   readonly options = input<ChartOptions>({});
   readonly height = input(200);
+  readonly valueText = input<ChartValueText>(plainValue);
 }

@@ -74,7 +74,7 @@ export interface TopFiveRow {
 
     .card-title {
       margin: 0;
-      color: var(--ion-color-primary);
+      color: var(--app-primary-text);
       font-size: 13px;
       font-weight: 700;
       letter-spacing: 0.04em;

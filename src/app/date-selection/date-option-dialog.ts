@@ -11,6 +11,7 @@ export class DateOptionDialog {
     return this.dialogs.open('ModalPage', current, {
       backdropDismiss: false,
       cssClass: 'date-option-dialog',
+      label: 'date.SELECT_DATE',
     });
   }
 }

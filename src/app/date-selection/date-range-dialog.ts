@@ -11,6 +11,7 @@ export class DateRangeDialog {
     return this.dialogs.open('CustomCalendarPage', start, {
       backdropDismiss: false,
       cssClass: 'date-range-dialog',
+      label: 'date.CHOOSE_DATE_RANGE',
     });
   }
 }

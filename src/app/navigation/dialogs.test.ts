@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { expectTypeOf, vi } from 'vitest';
 import { DateOption, TODAY } from '../models/date-option';
 import {
@@ -20,7 +21,11 @@ class FakeDialogPage {
   readonly data = input<DateOption>(TODAY);
 }
 
-const OPTIONS: DialogOptions = { backdropDismiss: false, cssClass: 'fake-dialog' };
+const OPTIONS: DialogOptions = {
+  backdropDismiss: false,
+  cssClass: 'fake-dialog',
+  label: 'date.SELECT_DATE',
+};
 const YESTERDAY: DateOption = { key: 'Y', value: 'Yesterday', title: 'Yesterday' };
 const WAIT_FOR_CLOSE = Symbol('closed by the page');
 
@@ -28,7 +33,9 @@ function setUp(closedWith: unknown) {
   const events: string[] = [];
   let closed: (result: { data: unknown }) => void = () => undefined;
   const dismissedByClose = new Promise<{ data: unknown }>((resolve) => (closed = resolve));
+  const keys = new EventTarget();
   const modal = {
+    addEventListener: keys.addEventListener.bind(keys),
     present: vi.fn(async () => void events.push('present')),
     onDidDismiss: vi.fn(async () => {
       events.push('dismissed');
@@ -55,9 +62,10 @@ function setUp(closedWith: unknown) {
     providers: [
       { provide: ModalController, useValue: modalController },
       { provide: PAGE_LOADERS, useValue: { ModalPage: load } },
+      { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
     ],
   });
-  return { dialogs: TestBed.inject(Dialogs), modalController, modal, events };
+  return { dialogs: TestBed.inject(Dialogs), modalController, modal, keys, events };
 }
 
 describe('Dialogs', () => {
@@ -71,7 +79,22 @@ describe('Dialogs', () => {
       componentProps: { data: TODAY },
       backdropDismiss: false,
       cssClass: 'fake-dialog',
+      htmlAttributes: { 'aria-label': '«date.SELECT_DATE»' },
     });
+  });
+
+  it.each([
+    { key: 'Escape', dismissed: 1 },
+    { key: 'Enter', dismissed: 0 },
+    { key: 'Tab', dismissed: 0 },
+  ])('$key pressed in the dialog closes it $dismissed time(s), with nothing', async (press) => {
+    const { dialogs, modal, keys } = setUp(undefined);
+    await dialogs.open('ModalPage', TODAY, OPTIONS);
+    keys.dispatchEvent(new KeyboardEvent('keydown', { key: press.key }));
+    expect(modal.dismiss).toHaveBeenCalledTimes(press.dismissed);
+    if (press.dismissed) {
+      expect(modal.dismiss).toHaveBeenCalledWith();
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { releasePageAfterOverlays } from '../services/overlay-screen-reader';
 import { DialogData, DialogName, DialogResult, DialogResultFor } from './dialog-pages';
 import { PAGE_LOADERS } from './page-loaders';
@@ -8,6 +9,8 @@ export interface DialogOptions {
   /** Whether a tap on the backdrop closes the dialog. */
   readonly backdropDismiss: boolean;
   readonly cssClass?: string;
+  /** The dialog's name for screen readers: a dictionary key, or a text shown unchanged. */
+  readonly label: string;
 }
 
 interface OpenDialog {
@@ -48,6 +51,15 @@ export class Dialogs {
         componentProps: { data },
         backdropDismiss: options.backdropDismiss,
         cssClass: options.cssClass,
+        htmlAttributes: {
+          'aria-label': String(this.injector.get(TranslateService).instant(options.label)),
+        },
+      });
+      // Escape is Cancel in every dialog, also in those that a backdrop tap leaves open.
+      modal.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape') {
+          void modal.dismiss();
+        }
       });
       entry.modal = modal;
       await modal.present();

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, effect, inject, OnDestroy } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -61,6 +62,7 @@ export class AppComponent implements OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly records = inject(DeviceRecords);
   private readonly rootNavigation = inject(RootNavigation);
+  private readonly document = inject(DOCUMENT);
 
   readonly rootPage: PageName;
   readonly pages: readonly MenuEntry[];
@@ -73,6 +75,11 @@ export class AppComponent implements OnDestroy {
     this.rootPage = firstPage(remembered);
     this.setLanguage(remembered);
     this.pages = MENU_ENTRIES;
+    // Screen readers pronounce the texts in the language they are shown in.
+    effect(() => {
+      this.document.documentElement.lang =
+        this.translate.currentLang() ?? this.translate.fallbackLang() ?? 'en';
+    });
   }
 
   ngOnDestroy(): void {

@@ -6,7 +6,10 @@ import {
 } from '../../models/enterprise';
 import { DialogOptions, Dialogs } from '../../navigation/dialogs';
 
-const OPTIONS: DialogOptions = { backdropDismiss: false, cssClass: 'custom-filter-dialog' };
+const OPTIONS: Omit<DialogOptions, 'label'> = {
+  backdropDismiss: false,
+  cssClass: 'custom-filter-dialog',
+};
 
 /** The custom filter dialog in its two forms: the kind, then the values of that kind. */
 @Injectable({ providedIn: 'root' })
@@ -14,10 +17,10 @@ export class CustomFilterDialog {
   private readonly dialogs = inject(Dialogs);
 
   chooseKind(kinds: CustomFilterOptionSet): Promise<CustomFilterOption | undefined> {
-    return this.dialogs.open('CustomFilterPage', kinds, OPTIONS);
+    return this.dialogs.open('CustomFilterPage', kinds, { ...OPTIONS, label: kinds.title });
   }
 
   chooseValues(selection: CustomFilterSelection): Promise<CustomFilterSelection | undefined> {
-    return this.dialogs.open('CustomFilterPage', selection, OPTIONS);
+    return this.dialogs.open('CustomFilterPage', selection, { ...OPTIONS, label: selection.title });
   }
 }

@@ -307,7 +307,7 @@ describe('EnterprisePage reloads', () => {
     expect(dialogs.open).toHaveBeenCalledWith(
       'CustomFilterPage',
       expect.objectContaining({ value: 'customFilter', default: STORES_OPTION }),
-      { backdropDismiss: false, cssClass: 'custom-filter-dialog' },
+      { backdropDismiss: false, cssClass: 'custom-filter-dialog', label: 'Custom Filter' },
     );
     expect(api.consolidatedDashboard.mock.calls.at(-1)?.[0]).toEqual({
       dateOption: 'DR',

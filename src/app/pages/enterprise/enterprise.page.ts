@@ -58,7 +58,12 @@ import {
   selectionOfKind,
 } from './enterprise-filter';
 import { figureTiles } from './figure-tiles';
-import { createTitle, orderTypeChartOptions, orderTypeSeries } from './order-type-chart';
+import {
+  createTitle,
+  orderTypeAmount,
+  orderTypeChartOptions,
+  orderTypeSeries,
+} from './order-type-chart';
 import { topFiveRows } from './top-five';
 
 /** What a dashboard request was asked for: the labels above the figures name it. */
@@ -127,6 +132,7 @@ export class EnterprisePage {
   protected readonly doughnutChartType = 'doughnut';
   protected readonly doughnutChartColors = CHART_PALETTE;
   readonly createTitle = createTitle;
+  protected readonly orderTypeAmount = orderTypeAmount;
   protected readonly barChartOptions = orderTypeChartOptions(this.createTitle());
   protected readonly figureRows = computed(() => figureTiles(this.enterprise().totalSale));
 

@@ -28,13 +28,14 @@ export function orderTypeSeries(
   };
 }
 
-/**
- * The amount is in hundredths; the "$" is fixed whatever the figures' currency.
- * The server's label is isolated so that it cannot reorder the amount.
- */
+/** The amount is in hundredths; the "$" is fixed whatever the figures' currency. */
+export function orderTypeAmount(amount: number): string {
+  return `$${amount / 100}`;
+}
+
+/** The server's label is isolated so that it cannot reorder the amount. */
 export function orderTypeTooltip(label: string, amount: number): string {
-  const money = String(amount / 100);
-  return label === '' ? money : `${isolated(label)}: $${money}`;
+  return label === '' ? String(amount / 100) : `${isolated(label)}: ${orderTypeAmount(amount)}`;
 }
 
 export type SliceTooltip = (item: Pick<TooltipItem<ChartType>, 'dataIndex' | 'chart'>) => string;

@@ -7,10 +7,12 @@ import { Dialogs } from '../../navigation/dialogs';
 export class StoreDetailDialog {
   private readonly dialogs = inject(Dialogs);
 
-  async show(storeId: StoreId): Promise<void> {
+  /** The store's name, when it has one, names the dialog for screen readers. */
+  async show(storeId: StoreId, name: unknown): Promise<void> {
     await this.dialogs.open('StoreDetailPage', storeId, {
       backdropDismiss: true,
       cssClass: 'store-detail-dialog',
+      label: typeof name === 'string' && name !== '' ? name : 'store.MY_STORES',
     });
   }
 }

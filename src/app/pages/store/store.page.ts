@@ -59,6 +59,7 @@ export class StorePage {
   }
 
   getSoreDetailById(id: StoreId): void {
-    void this.storeDetailDialog.show(id);
+    const name = this.stores().find((store) => store.id === id)?.name;
+    void this.storeDetailDialog.show(id, name);
   }
 }

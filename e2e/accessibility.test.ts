@@ -1,0 +1,125 @@
+import { Page } from '@playwright/test';
+import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { blockingViolations } from './support/axe';
+import {
+  customFilterDialog,
+  enterpriseScreen,
+  openEnterprise,
+  openFilterArea,
+} from './support/enterprise-screen';
+import { expect, test } from './support/fixtures';
+import { loginFields } from './support/login-screen';
+import { openSideMenu } from './support/side-menu';
+import { waitForIonic } from './support/session';
+
+interface Walk {
+  readonly language: string;
+  readonly account: DemoAccount;
+  readonly mode: 'md' | 'ios';
+  readonly scheme: 'light' | 'dark';
+}
+
+const WALKS: readonly Walk[] = (['light', 'dark'] as const).flatMap((scheme) =>
+  (['md', 'ios'] as const).flatMap((mode) => [
+    { language: 'English', account: ENGLISH_ACCOUNT, mode, scheme },
+    { language: 'Turkish', account: TURKISH_ACCOUNT, mode, scheme },
+  ]),
+);
+
+/** Each screen's serious and critical violations are reported, and the walk goes on. */
+async function check(page: Page, screen: string): Promise<void> {
+  expect.soft(await blockingViolations(page), screen).toEqual([]);
+}
+
+async function presented(page: Page, selector: string) {
+  const dialog = page.locator(selector).last();
+  await expect(dialog.locator('ion-footer').first()).toBeInViewport();
+  return dialog;
+}
+
+async function closed(page: Page, selector: string): Promise<void> {
+  await expect(page.locator(selector)).toHaveCount(0);
+}
+
+test.describe('accessibility: no serious or critical axe violation', () => {
+  for (const walk of WALKS) {
+    test(`every screen and dialog, ${walk.language}, ${walk.mode} mode, ${walk.scheme}`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await page.emulateMedia({ colorScheme: walk.scheme });
+
+      await page.goto(`/login?ionic:mode=${walk.mode}`);
+      await waitForIonic(page);
+      const fields = loginFields(page);
+      await expect(fields.signIn).toBeVisible();
+      await check(page, 'login');
+      await fields.username.fill('nobody@example.test');
+      await fields.password.fill('wrong');
+      await fields.signIn.click();
+      await expect(fields.error).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await check(page, 'login after a refusal');
+
+      await openEnterprise(page, walk.account, `?ionic:mode=${walk.mode}`);
+      await check(page, 'enterprise dashboard');
+      await openFilterArea(page);
+      await check(page, 'enterprise filter area');
+
+      const screen = enterpriseScreen(page);
+      await screen.dateRow.click();
+      const dateDialog = await presented(page, 'ion-modal.date-option-dialog');
+      await check(page, 'date option dialog');
+      await dateDialog.locator('[data-test="choose-date"]').click();
+      const calendar = await presented(page, 'ion-modal.date-range-dialog');
+      await check(page, 'calendar');
+      await calendar.locator('[data-test="cancel"]').click();
+      await closed(page, 'ion-modal.date-range-dialog');
+      await dateDialog.locator('[data-test="cancel"]').click();
+      await closed(page, 'ion-modal.date-option-dialog');
+
+      await screen.kindCell.click();
+      let filter = await customFilterDialog(page);
+      await check(page, 'custom filter kinds');
+      await filter.locator('[data-test="custom-filter-cancel"]').click();
+      await closed(page, 'ion-modal.custom-filter-dialog');
+
+      await screen.valuesCell.click();
+      filter = await customFilterDialog(page);
+      await check(page, 'custom filter values');
+      const ticked = filter.locator('ion-checkbox.checkbox-checked');
+      while ((await ticked.count()) > 0) {
+        await ticked.first().click();
+      }
+      await filter.locator('[data-test="custom-filter-apply"]').click();
+      await expect(page.locator('ion-toast.custom-filter-toast')).toBeVisible();
+      await check(page, 'custom filter refusal toast');
+      await filter.locator('[data-test="custom-filter-cancel"]').click();
+      await closed(page, 'ion-modal.custom-filter-dialog');
+
+      await openSideMenu(page);
+      await check(page, 'side menu');
+      await page.locator('ion-menu ion-item').nth(1).click();
+      await expect(page).toHaveURL(/\/store/);
+      await expect(page.locator('app-store .store-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await check(page, 'store list');
+
+      await page.locator('app-store .store-card').first().click();
+      const detail = page.locator('ion-modal.store-detail-dialog');
+      await expect(detail.locator('[data-test="figures"]')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await check(page, 'store detail');
+      await detail.locator('[data-test="date-option-row"]').click();
+      const detailDate = await presented(page, 'ion-modal.date-option-dialog');
+      await check(page, "store detail's date option dialog");
+      await detailDate.locator('[data-test="cancel"]').click();
+      await closed(page, 'ion-modal.date-option-dialog');
+
+      await page.goto(`/setting?ionic:mode=${walk.mode}`);
+      await waitForIonic(page);
+      await expect(page.locator('app-setting')).toBeVisible();
+      await check(page, 'settings');
+    });
+  }
+});

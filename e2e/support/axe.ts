@@ -1,0 +1,25 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page } from '@playwright/test';
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/** One line per serious or critical node, so that a failure names the rule and the element. */
+export async function blockingViolations(page: Page): Promise<string[]> {
+  // Overlays fade and slide in; contrast is only meaningful once they have settled.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
+      ),
+    );
+}
+
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  expect(await blockingViolations(page), screen).toEqual([]);
+}
