@@ -10,7 +10,6 @@ import {
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -32,7 +31,6 @@ import { Dialogs } from '../../navigation/dialogs';
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonList,
     IonRadioGroup,
     IonItem,
     IonRadio,
