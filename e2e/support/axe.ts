@@ -5,10 +5,18 @@ const BLOCKING = new Set(['serious', 'critical']);
 
 /** One line per serious or critical node, so that a failure names the rule and the element. */
 export async function blockingViolations(page: Page): Promise<string[]> {
-  // Overlays fade and slide in; contrast is only meaningful once they have settled.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  // Overlays fade and slide in, inside shadow roots too; contrast means something once they rest.
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const element of document.querySelectorAll('*')) {
+      if (element.shadowRoot) {
+        roots.push(element.shadowRoot);
+      }
+    }
+    return roots.every((root) =>
+      root.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+  });
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
