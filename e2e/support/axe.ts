@@ -8,11 +8,11 @@ export async function blockingViolations(page: Page): Promise<string[]> {
   // Overlays fade and slide in, inside shadow roots too; contrast means something once they rest.
   await page.waitForFunction(() => {
     const roots: (Document | ShadowRoot)[] = [document];
-    for (const element of document.querySelectorAll('*')) {
+    document.querySelectorAll('*').forEach((element) => {
       if (element.shadowRoot) {
         roots.push(element.shadowRoot);
       }
-    }
+    });
     return roots.every((root) =>
       root.getAnimations().every((animation) => animation.playState !== 'running'),
     );
