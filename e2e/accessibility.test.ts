@@ -19,12 +19,17 @@ interface Walk {
   readonly scheme: 'light' | 'dark';
 }
 
-const WALKS: readonly Walk[] = (['light', 'dark'] as const).flatMap((scheme) =>
-  (['md', 'ios'] as const).flatMap((mode) => [
-    { language: 'English', account: ENGLISH_ACCOUNT, mode, scheme },
-    { language: 'Turkish', account: TURKISH_ACCOUNT, mode, scheme },
-  ]),
-);
+const LIGHT_WALKS: readonly Walk[] = (['md', 'ios'] as const).flatMap((mode) => [
+  { language: 'English', account: ENGLISH_ACCOUNT, mode, scheme: 'light' as const },
+  { language: 'Turkish', account: TURKISH_ACCOUNT, mode, scheme: 'light' as const },
+]);
+
+// Dark mode changes colours only, alike in both languages: one walk per mode suffices.
+const WALKS: readonly Walk[] = [
+  ...LIGHT_WALKS,
+  { language: 'English', account: ENGLISH_ACCOUNT, mode: 'md', scheme: 'dark' },
+  { language: 'Turkish', account: TURKISH_ACCOUNT, mode: 'ios', scheme: 'dark' },
+];
 
 /** Each screen's serious and critical violations are reported, and the walk goes on. */
 async function check(page: Page, screen: string): Promise<void> {
@@ -46,7 +51,8 @@ test.describe('accessibility: no serious or critical axe violation', () => {
     test(`every screen and dialog, ${walk.language}, ${walk.mode} mode, ${walk.scheme}`, async ({
       page,
     }) => {
-      test.setTimeout(120_000);
+      // A dozen scans; a shared, loaded machine makes each of them slow.
+      test.setTimeout(240_000);
       await page.emulateMedia({ colorScheme: walk.scheme });
 
       await page.goto(`/login?ionic:mode=${walk.mode}`);

@@ -19,6 +19,7 @@ class FakeChart {
   readonly options = input<object>({});
   readonly height = input(200);
   readonly label = input('');
+  readonly valueText = input<(value: number) => string>();
 }
 
 async function render(shown: boolean, placeholder: ChartPlaceholder, values: number[]) {
