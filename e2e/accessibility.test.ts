@@ -87,7 +87,7 @@ test.describe('accessibility: no serious or critical axe violation', () => {
       await screen.kindCell.click();
       let filter = await customFilterDialog(page);
       await check(page, 'custom filter kinds');
-      await filter.locator('[data-test="custom-filter-cancel"]').click();
+      await filter.locator('[data-test="cancel"]').click();
       await closed(page, 'ion-modal.custom-filter-dialog');
 
       await screen.valuesCell.click();
@@ -97,10 +97,10 @@ test.describe('accessibility: no serious or critical axe violation', () => {
       while ((await ticked.count()) > 0) {
         await ticked.first().click();
       }
-      await filter.locator('[data-test="custom-filter-apply"]').click();
+      await filter.locator('[data-test="apply"]').click();
       await expect(page.locator('ion-toast.custom-filter-toast')).toBeVisible();
       await check(page, 'custom filter refusal toast');
-      await filter.locator('[data-test="custom-filter-cancel"]').click();
+      await filter.locator('[data-test="cancel"]').click();
       await closed(page, 'ion-modal.custom-filter-dialog');
 
       await openSideMenu(page);
