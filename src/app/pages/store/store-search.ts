@@ -15,19 +15,48 @@ export function storeList(
     : current;
 }
 
+const MARKS = /\p{M}/gu;
+// Turkish İ, I and ı, and the default lowering's i with a combining dot, all meet at a bare i.
+const TURKISH_I = /[İIı]/g;
+
+/** Lower case without marks, with every Turkish i the same: what people type for a name. */
+export function foldedText(text: string): string {
+  return text.replace(TURKISH_I, 'i').normalize('NFD').replace(MARKS, '').toLowerCase();
+}
+
+/** A store with the two forms of its name the search compares; none when it has no text name. */
+export interface SearchKey {
+  readonly store: AccountStore;
+  readonly name?: { readonly lowered: string; readonly folded: string };
+}
+
+/** Made once per list, so that each keystroke only compares texts. */
+export function searchKeys(stores: readonly AccountStore[]): readonly SearchKey[] {
+  return stores.map((store) =>
+    typeof store.name === 'string'
+      ? { store, name: { lowered: store.name.toLowerCase(), folded: foldedText(store.name) } }
+      : { store },
+  );
+}
+
 /**
- * The stores whose lowered name holds the lowered text, in the answer's order. Lowering is the
- * Unicode default, whatever the app's language; a store without a text name matches no text.
+ * The stores whose lowered name holds the lowered text, or whose folded name holds the folded
+ * text, in the answer's order. Lowering is the Unicode default, whatever the app's language; a
+ * store without a text name matches no text.
  */
 export function searchStores(
-  stores: readonly AccountStore[],
+  keys: readonly SearchKey[],
   searchText: string | null | undefined,
 ): readonly AccountStore[] {
   if (!searchText) {
-    return stores;
+    return keys.map((key) => key.store);
   }
-  const wanted = searchText.toLowerCase();
-  return stores.filter(
-    (store) => typeof store.name === 'string' && store.name.toLowerCase().includes(wanted),
-  );
+  const lowered = searchText.toLowerCase();
+  const folded = foldedText(searchText);
+  return keys
+    .filter(
+      ({ name }) =>
+        name !== undefined && (name.lowered.includes(lowered) || name.folded.includes(folded)),
+    )
+    .map((key) => key.store);
 }

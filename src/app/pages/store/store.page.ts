@@ -13,7 +13,7 @@ import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { MenuButton } from '../../components/menu-button.component';
 import { StoreDetailDialog } from '../store-detail/store-detail-dialog';
-import { searchStores, storeList } from './store-search';
+import { searchKeys, searchStores, storeList } from './store-search';
 
 @Component({
   selector: 'app-store',
@@ -40,7 +40,10 @@ export class StorePage {
 
   readonly stores = signal<readonly AccountStore[]>([]);
   readonly searchText = signal<string | null | undefined>(undefined);
-  protected readonly shownStores = computed(() => searchStores(this.stores(), this.searchText()));
+  private readonly searchKeys = computed(() => searchKeys(this.stores()));
+  protected readonly shownStores = computed(() =>
+    searchStores(this.searchKeys(), this.searchText()),
+  );
 
   constructor() {
     this.getAllStores();
