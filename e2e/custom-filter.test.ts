@@ -114,7 +114,7 @@ test.describe('custom filter dialog: values', () => {
   });
 
   test('a centred card: header and footer stay while the list scrolls', async ({ page }) => {
-    await openEnterprise(page, ENGLISH_ACCOUNT);
+    const { lists } = await openEnterprise(page, ENGLISH_ACCOUNT);
     await openFilterArea(page);
     await enterpriseScreen(page).valuesCell.click();
     const dialog = await customFilterDialog(page);
@@ -136,6 +136,13 @@ test.describe('custom filter dialog: values', () => {
     const headerBefore = await header.boundingBox();
     await dialog.locator('ion-checkbox').last().scrollIntoViewIfNeeded();
     await expect(dialog.locator('ion-checkbox').last()).toBeInViewport();
+    // Scrolled to its very end, the list shows its last value and ends with it.
+    const list = dialog.locator('cdk-virtual-scroll-viewport');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const lastValue = dialog.locator('ion-item', { hasText: lists.stores.at(-1)!.name });
+    await expect(lastValue).toBeInViewport();
+    const [lastBox, listBox] = [await lastValue.boundingBox(), await list.boundingBox()];
+    expect(lastBox!.y + lastBox!.height).toBeCloseTo(listBox!.y + listBox!.height, 0);
     expect((await header.boundingBox())?.y).toBeCloseTo(headerBefore?.y ?? NaN, 0);
     await expect(dialog.locator('ion-footer')).toBeInViewport();
   });

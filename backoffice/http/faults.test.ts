@@ -81,6 +81,21 @@ describe('fault requests', () => {
     expect((response.json() as { message: string }).message).toMatch(message);
     expect((await app.inject({ url: '/__test/faults' })).json()).toEqual([]);
   });
+
+  it("takes a fault with a big account's store list, past the API's own body limit", async () => {
+    const body = Array.from({ length: 10_000 }, (_, index) => ({
+      id: index,
+      name: `Store ${index} with a long name`,
+      city: 'Port Ellis',
+      saleData: null,
+    }));
+    const payload = { path: 'account/', status: 200, body };
+    expect(JSON.stringify(payload).length).toBeGreaterThan(64 * 1024);
+    const added = await app.inject({ method: 'POST', url: '/__test/faults', payload });
+    expect(added.statusCode).toBe(201);
+    expect((added.json() as { body: unknown[] }).body).toHaveLength(10_000);
+    await app.inject({ method: 'DELETE', url: '/__test/faults' });
+  });
 });
 
 describe('fault registry', () => {

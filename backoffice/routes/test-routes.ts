@@ -13,6 +13,9 @@ export interface TestControls {
   hung: HungRequests;
 }
 
+/** Room for a fault that answers with a big account's whole store list. */
+const FAULT_BODY_LIMIT = 16 * 1024 * 1024;
+
 /**
  * The admin interface of tests and demos under the prefix /__test, present only when the
  * server runs with faults.
@@ -20,7 +23,7 @@ export interface TestControls {
 export async function testRoutes(app: FastifyInstance, controls: TestControls): Promise<void> {
   app.post<{ Body: FaultBody }>(
     '/faults',
-    { schema: { body: FAULT_BODY } },
+    { bodyLimit: FAULT_BODY_LIMIT, schema: { body: FAULT_BODY } },
     async (request, reply) =>
       reply.code(201).send(controls.faults.add(faultSettings(request.body))),
   );

@@ -1,3 +1,4 @@
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -19,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogFooter } from '../../components/dialog-footer.component';
+import { MeasuredRows } from '../../components/measured-rows.directive';
 import { Dialogs } from '../../navigation/dialogs';
 import { initialCustomFilterOptions } from '../enterprise/enterprise-filter';
 import { CustomFilterOption, CustomFilterValue } from '../../models/enterprise';
@@ -48,6 +50,9 @@ const TOAST_DURATION_MS = 1000;
     IonCheckbox,
     TranslatePipe,
     DialogFooter,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    MeasuredRows,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,3 +1,4 @@
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AccountStore, StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
+import { MeasuredRows } from '../../components/measured-rows.directive';
 import { MenuButton } from '../../components/menu-button.component';
 import { StoreDetailDialog } from '../store-detail/store-detail-dialog';
 import { searchKeys, searchStores, storeList } from './store-search';
@@ -30,6 +32,9 @@ import { searchKeys, searchStores, storeList } from './store-search';
     IonCard,
     TranslatePipe,
     MenuButton,
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    MeasuredRows,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -44,6 +49,9 @@ export class StorePage {
   protected readonly shownStores = computed(() =>
     searchStores(this.searchKeys(), this.searchText()),
   );
+
+  /** A card without figures has no figure row, so it is shorter. */
+  protected readonly cardKind = (store: AccountStore) => (store.saleData ? 'figures' : 'name');
 
   constructor() {
     this.getAllStores();
