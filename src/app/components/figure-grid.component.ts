@@ -72,6 +72,34 @@ export interface FigureCell {
       font-weight: 700;
       overflow-wrap: anywhere;
     }
+
+    /* On wide screens a grid marked as tiles flows its cells into three or four columns. */
+    @media (min-width: 768px) {
+      :host(.wide-tiles) {
+        display: grid;
+        grid-template-columns: repeat(3, 1fr);
+        gap: 0.625rem;
+        padding-block: 0.875rem;
+      }
+
+      :host(.wide-tiles) .figure-row {
+        display: contents;
+      }
+
+      :host(.wide-tiles) .cell {
+        align-items: flex-start;
+        padding: 0.75rem 0.875rem;
+        border-radius: 0.5rem;
+        background: var(--ion-background-color, #f3f5f8);
+        text-align: start;
+      }
+    }
+
+    @media (min-width: 1024px) {
+      :host(.wide-tiles) {
+        grid-template-columns: repeat(4, 1fr);
+      }
+    }
   `,
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
