@@ -5,13 +5,16 @@ import {
   computed,
   effect,
   ElementRef,
+  inject,
   input,
   OnDestroy,
   viewChild,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import type { Chart, ChartOptions } from 'chart.js';
 import { onDarkGround } from './chart-ground';
 import { chartTextRows, ChartValueText, plainValue } from './chart-text';
+import { scaleFontSizes } from './chart-fonts';
 
 export type AppChartType = 'bar' | 'doughnut';
 
@@ -42,7 +45,8 @@ export type AppChartType = 'bar' | 'doughnut';
       width: 100%;
     }
   `,
-  host: { '[style.height.px]': 'height()' },
+  // In rem, so that the area grows with the legends' text.
+  host: { '[style.height.rem]': 'height() / 16' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChartComponent implements OnDestroy {
@@ -59,6 +63,7 @@ export class ChartComponent implements OnDestroy {
     chartTextRows(this.labels(), this.values(), this.valueText()),
   );
 
+  private readonly document = inject(DOCUMENT);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private chart?: Chart;
   private destroyed = false;
@@ -112,11 +117,11 @@ export class ChartComponent implements OnDestroy {
   }
 
   private chartOptions(): ChartOptions {
-    const options: ChartOptions = {
-      responsive: true,
-      maintainAspectRatio: false,
-      ...this.options(),
-    };
+    const remPx = parseFloat(getComputedStyle(this.document.documentElement).fontSize);
+    const options: ChartOptions = scaleFontSizes(
+      { responsive: true, maintainAspectRatio: false, ...this.options() },
+      remPx,
+    );
     return matchMedia('(prefers-color-scheme: dark)').matches
       ? onDarkGround(options, getComputedStyle(this.canvas().nativeElement).color)
       : options;

@@ -48,7 +48,7 @@ export type ChartPlaceholder = 'blank' | 'no-data';
     .section-title {
       margin: 0;
       color: var(--app-primary-text);
-      font-size: 13px;
+      font-size: 0.8125rem;
       font-weight: 700;
       letter-spacing: 0.04em;
     }
@@ -62,7 +62,7 @@ export type ChartPlaceholder = 'blank' | 'no-data';
       align-items: center;
       justify-content: center;
       color: var(--app-muted);
-      font-size: 14px;
+      font-size: 0.875rem;
       text-align: center;
     }
   `,

@@ -46,6 +46,8 @@ export interface FigureCell {
       flex-direction: column;
       gap: 3px;
       min-width: 0;
+      /* A label longer than its share of the row breaks rather than running into the next. */
+      overflow-wrap: anywhere;
 
       &:not(:first-child) {
         align-items: center;
@@ -60,7 +62,7 @@ export interface FigureCell {
 
     .label {
       color: var(--app-muted);
-      font-size: 11px;
+      font-size: 0.6875rem;
       font-weight: 600;
       letter-spacing: 0.03em;
     }
@@ -68,7 +70,7 @@ export interface FigureCell {
     /* Long figures wrap rather than being cut. */
     .figure {
       min-height: 1.25em;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 700;
       overflow-wrap: anywhere;
     }

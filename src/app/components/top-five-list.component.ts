@@ -75,7 +75,7 @@ export interface TopFiveRow {
     .card-title {
       margin: 0;
       color: var(--app-primary-text);
-      font-size: 13px;
+      font-size: 0.8125rem;
       font-weight: 700;
       letter-spacing: 0.04em;
     }
@@ -93,7 +93,7 @@ export interface TopFiveRow {
       ion-icon {
         flex: none;
         color: var(--app-muted);
-        font-size: 18px;
+        font-size: 1.125rem;
       }
     }
 
@@ -111,7 +111,7 @@ export interface TopFiveRow {
       gap: 12px;
       width: 100%;
       padding: 4px 0 6px;
-      font-size: 14px;
+      font-size: 0.875rem;
     }
 
     .entry-amount {

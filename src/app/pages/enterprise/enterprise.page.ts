@@ -155,9 +155,10 @@ export class EnterprisePage {
   private readonly topCategoriesList = viewChild('topCategoriesList', { read: TopFiveList });
   private scrollArea?: HTMLElement;
   private readonly headerHeight = signal(0);
+  private readonly remPx = signal(16);
   /** The content starts under the header bar and, while it is open, the filter area. */
   protected readonly contentTop = computed(() =>
-    contentTopMargin(this.platform.is('ios'), this.headerHeight(), this.filterArea()),
+    contentTopMargin(this.platform.is('ios'), this.headerHeight(), this.filterArea(), this.remPx()),
   );
   /** The query of the figures on screen; before any, the first one sent. */
   private shownQuery?: DashboardQuery;
@@ -288,9 +289,16 @@ export class EnterprisePage {
     this.filterArea.update((open) => !open);
   }
 
-  /** Measures the header bar, from which the content's top margin follows. */
+  /** Measures the header bar and the text size, from which the content's top margin follows. */
   filterDiv(): void {
-    this.headerHeight.set(this.header()?.nativeElement.getBoundingClientRect().height ?? 0);
+    const header = this.header()?.nativeElement;
+    this.headerHeight.set(header?.getBoundingClientRect().height ?? 0);
+    const remPx = header
+      ? parseFloat(getComputedStyle(header.ownerDocument.documentElement).fontSize)
+      : NaN;
+    if (remPx > 0) {
+      this.remPx.set(remPx);
+    }
   }
 
   openStore(): void {
