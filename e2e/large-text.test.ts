@@ -3,6 +3,11 @@ import { ENGLISH_ACCOUNT } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
+// Every test starts from a reset back office, whether or not it reads the request log.
+test.beforeEach(async ({ backOffice }) => {
+  await backOffice.clearRequests();
+});
+
 interface TextFault {
   readonly text: string;
   readonly fault: string;

@@ -39,6 +39,11 @@ async function expectReadableAndCentred(page: Page, content: Locator): Promise<v
   expect(Math.abs(box.x - right)).toBeLessThan(2);
 }
 
+// Every test starts from a reset back office, whether or not it reads the request log.
+test.beforeEach(async ({ backOffice }) => {
+  await backOffice.clearRequests();
+});
+
 function figureCells(page: Page): Locator {
   return page.locator('app-enterprise [data-test="enterprise-figures"] app-figure-grid .cell');
 }
