@@ -27,7 +27,9 @@ async function textFaults(scope: Locator): Promise<TextFault[]> {
       element.parentElement ??
       ((element.getRootNode() as ShadowRoot).host || null);
     // The one line of chosen filter values is cut to its line by design.
-    const cutByDesign = (element: Element) => element.closest('.chosen-values') !== null;
+    // Screen readers' texts (charts' tables) are clipped to a 1px box on purpose.
+    const cutByDesign = (element: Element) =>
+      element.closest('.chosen-values, .visually-hidden') !== null;
 
     const visit = (node: Element | ShadowRoot) => {
       for (const child of Array.from(node.children)) {
