@@ -34,75 +34,94 @@ async function usedHeapMb(cdp: CDPSession): Promise<number> {
 
 /** The drawn cards' names with their places in the whole list. */
 async function drawnRows(page: Page): Promise<{ place: number; name: string }[]> {
-  return page.locator('app-store .store-row').evaluateAll((rows) =>
-    rows.map((row) => ({
-      place: Number(row.getAttribute('aria-posinset')),
-      name: row.querySelector('.name')?.textContent ?? '',
+  return page.locator('app-store .store-cell').evaluateAll((cells) =>
+    cells.map((cell) => ({
+      place: Number(cell.getAttribute('aria-posinset')),
+      name: cell.querySelector('.name')?.textContent ?? '',
     })),
   );
 }
 
-test('a list of 10,000 stores draws only the cards near the view, scrolls to its end and is searched', async ({
-  page,
-  backOffice,
-}) => {
-  const stores = bigAccount();
-  await backOffice.fault({ path: 'account/', status: 200, body: stores });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
+const SCREENS = [
+  { screen: 'a phone', columns: 1, use: {} },
+  {
+    screen: 'a wide screen',
+    columns: 3,
+    use: { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false },
+  },
+];
 
-  const answered = page.waitForResponse((response) => response.url().endsWith('/accountStores'));
-  await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
-  await answered;
-  const drawStart = Date.now();
-  await expect(page.locator('app-store .store-card').first()).toBeVisible();
-  const drawMs = Date.now() - drawStart;
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+for (const { screen, columns, use } of SCREENS) {
+  test.describe(`on ${screen}`, () => {
+    test.use(use);
 
-  const first = await drawnRows(page);
-  expect(first.length).toBeGreaterThan(3);
-  expect(first.length).toBeLessThan(60);
-  expect(first.slice(0, 3)).toEqual(
-    stores.slice(0, 3).map((store, index) => ({ place: index + 1, name: store.name })),
-  );
-  await expect(page.locator('app-store .store-row').first()).toHaveAttribute(
-    'aria-setsize',
-    String(STORE_COUNT),
-  );
-  const heapMb = await usedHeapMb(cdp);
+    test(`a list of 10,000 stores draws only the rows near the view (${columns} a row), scrolls to its end and is searched`, async ({
+      page,
+      backOffice,
+    }) => {
+      const stores = bigAccount();
+      await backOffice.fault({ path: 'account/', status: 200, body: stores });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
 
-  // Scrolled to the end in steps, as a thumb would, and then at once.
-  const list = page.locator('app-store cdk-virtual-scroll-viewport');
-  for (let step = 0; step < 5; step++) {
-    await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
-  }
-  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  const last = page.locator('app-store .store-card', { hasText: stores.at(-1)!.name });
-  await expect(last).toBeInViewport();
-  const atEnd = await drawnRows(page);
-  expect(atEnd.length).toBeLessThan(60);
-  expect(atEnd.at(-1)).toEqual({ place: STORE_COUNT, name: stores.at(-1)!.name });
-  // The drawn cards follow one another without a gap or an overlap.
-  const boxes = await page
-    .locator('app-store .store-row')
-    .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect()));
-  for (let index = 1; index < boxes.length; index++) {
-    expect(boxes[index]!.top).toBeCloseTo(boxes[index - 1]!.bottom, 0);
-  }
-  // The list ends where its last card does: the heights of the rows not drawn were right.
-  const listBox = await list.boundingBox();
-  expect(boxes.at(-1)!.bottom).toBeCloseTo(listBox!.y + listBox!.height, 0);
+      const answered = page.waitForResponse((response) =>
+        response.url().endsWith('/accountStores'),
+      );
+      await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
+      await answered;
+      const drawStart = Date.now();
+      await expect(page.locator('app-store .store-card').first()).toBeVisible();
+      const drawMs = Date.now() - drawStart;
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
 
-  const searchStart = Date.now();
-  await page.locator('app-store ion-searchbar input').fill('kadikoy');
-  await expect(page.locator('app-store .store-card .name')).toHaveText([SEARCHED]);
-  const searchMs = Date.now() - searchStart;
+      const rows = page.locator('app-store .store-row');
+      const first = await drawnRows(page);
+      expect(first.length).toBeGreaterThan(3);
+      expect(await rows.count()).toBeLessThan(60);
+      await expect(rows.first().locator('.store-cell')).toHaveCount(columns);
+      expect(first.slice(0, 3)).toEqual(
+        stores.slice(0, 3).map((store, index) => ({ place: index + 1, name: store.name })),
+      );
+      await expect(page.locator('app-store .store-cell').first()).toHaveAttribute(
+        'aria-setsize',
+        String(STORE_COUNT),
+      );
+      const heapMb = await usedHeapMb(cdp);
 
-  const figures = { drawMs, searchMs, heapMb: Math.round(heapMb) };
-  test.info().annotations.push({ type: 'big account', description: JSON.stringify(figures) });
-  console.log(`10,000 stores: ${JSON.stringify(figures)}`);
-  // Generous bounds: a loaded machine is slower, yet a list drawn whole takes many seconds.
-  expect(drawMs).toBeLessThan(5_000);
-  expect(searchMs).toBeLessThan(5_000);
-  expect(heapMb).toBeLessThan(100);
-});
+      // Scrolled to the end in steps, as a thumb would, and then at once.
+      const list = page.locator('app-store cdk-virtual-scroll-viewport');
+      for (let step = 0; step < 5; step++) {
+        await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
+      }
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      const last = page.locator('app-store .store-card', { hasText: stores.at(-1)!.name });
+      await expect(last).toBeInViewport();
+      const atEnd = await drawnRows(page);
+      expect(await rows.count()).toBeLessThan(60);
+      expect(atEnd.at(-1)).toEqual({ place: STORE_COUNT, name: stores.at(-1)!.name });
+      // The drawn cards follow one another without a gap or an overlap.
+      const boxes = await rows.evaluateAll((drawn) =>
+        drawn.map((row) => row.getBoundingClientRect()),
+      );
+      for (let index = 1; index < boxes.length; index++) {
+        expect(boxes[index]!.top).toBeCloseTo(boxes[index - 1]!.bottom, 0);
+      }
+      // The list ends where its last card does: the heights of the rows not drawn were right.
+      const listBox = await list.boundingBox();
+      expect(boxes.at(-1)!.bottom).toBeCloseTo(listBox!.y + listBox!.height, 0);
+
+      const searchStart = Date.now();
+      await page.locator('app-store ion-searchbar input').fill('kadikoy');
+      await expect(page.locator('app-store .store-card .name')).toHaveText([SEARCHED]);
+      const searchMs = Date.now() - searchStart;
+
+      const figures = { drawMs, searchMs, heapMb: Math.round(heapMb) };
+      test.info().annotations.push({ type: 'big account', description: JSON.stringify(figures) });
+      console.log(`10,000 stores: ${JSON.stringify(figures)}`);
+      // Generous bounds: a loaded machine is slower, yet a list drawn whole takes many seconds.
+      expect(drawMs).toBeLessThan(5_000);
+      expect(searchMs).toBeLessThan(5_000);
+      expect(heapMb).toBeLessThan(100);
+    });
+  });
+}

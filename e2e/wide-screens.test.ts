@@ -88,7 +88,7 @@ test.describe('at 1280 px', () => {
     const cards = page.locator('app-store .store-card');
     await expect(cards.first()).toBeVisible();
     expect(await columnsOf(cards)).toBeGreaterThanOrEqual(2);
-    await expectReadableAndCentred(page, page.locator('app-store .store-grid'));
+    await expectReadableAndCentred(page, page.locator('app-store .store-row').first());
   });
 
   test('the store detail lays its figures in columns and its charts side by side, within the readable width', async ({

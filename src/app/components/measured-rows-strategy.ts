@@ -5,7 +5,7 @@ import { RowHeights } from './row-heights';
 /**
  * Virtual scrolling for rows whose height depends on what they show: each row is measured once
  * drawn, and rows not drawn yet count as tall as a measured row of their kind. Rows
- * carry their place in the list as aria-posinset.
+ * carry their index in the list as data-row.
  */
 export class MeasuredRowsStrategy<T extends object> implements VirtualScrollStrategy {
   private readonly firstShown = new Subject<number>();
@@ -92,13 +92,14 @@ export class MeasuredRowsStrategy<T extends object> implements VirtualScrollStra
     this.viewport?.scrollToOffset(this.heights.topOf(index), behavior);
   }
 
-  /** Each row tells its place in the list (aria-posinset), whatever the range drawn last. */
+  /** Each row tells its index in the list (data-row), whatever the range drawn last. */
   private measureDrawnRows(viewport: CdkVirtualScrollViewport): boolean {
     let changed = false;
     for (const row of Array.from(viewport._contentWrapper.nativeElement.children)) {
-      const place = Number(row.getAttribute('aria-posinset'));
-      if (place > 0) {
-        changed = this.heights.measure(place - 1, row.getBoundingClientRect().height) || changed;
+      const index = row.getAttribute('data-row');
+      if (index !== null) {
+        changed =
+          this.heights.measure(Number(index), row.getBoundingClientRect().height) || changed;
       }
     }
     return changed;

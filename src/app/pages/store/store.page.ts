@@ -14,7 +14,9 @@ import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { MeasuredRows } from '../../components/measured-rows.directive';
 import { MenuButton } from '../../components/menu-button.component';
+import { RemWidth } from '../../components/rem-width.directive';
 import { StoreDetailDialog } from '../store-detail/store-detail-dialog';
+import { cardColumns, CardRow, cardRows } from './card-rows';
 import { searchKeys, searchStores, storeList } from './store-search';
 
 @Component({
@@ -35,6 +37,7 @@ import { searchKeys, searchStores, storeList } from './store-search';
     CdkVirtualScrollViewport,
     CdkVirtualForOf,
     MeasuredRows,
+    RemWidth,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -50,8 +53,15 @@ export class StorePage {
     searchStores(this.searchKeys(), this.searchText()),
   );
 
-  /** A card without figures has no figure row, so it is shorter. */
-  protected readonly cardKind = (store: AccountStore) => (store.saleData ? 'figures' : 'name');
+  protected readonly listWidthRem = signal(0);
+  protected readonly columns = computed(() => cardColumns(this.listWidthRem()));
+  protected readonly storeRows = computed(() => cardRows(this.shownStores(), this.columns()));
+  /** A row without figures is shorter; a row's height also depends on how many share it. */
+  protected readonly rowKind = computed(() => {
+    const columns = this.columns();
+    return (row: CardRow<AccountStore>) =>
+      `${columns} ${row.items.some((store) => store.saleData) ? 'figures' : 'name'}`;
+  });
 
   constructor() {
     this.getAllStores();
