@@ -1,24 +1,32 @@
-import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { UserDetail } from '../models/session';
 import { DeviceRecords } from './device-records';
-import { LoadingIndicator } from './loading-indicator';
+import { LoadingIndicator, OverlayHandle } from './loading-indicator';
 
 export type LoaderStyle = 'loginSpinner' | 'contentSpinner';
 
 export const NO_INTERNET_TEXT = 'Please check your internet';
 
+/** What a loading indicator is when its code could not be fetched: the page goes on without it. */
+const NO_OVERLAY: OverlayHandle = {
+  present: async () => undefined,
+  dismiss: async () => false,
+  remove: () => undefined,
+};
+
 @Injectable({ providedIn: 'root' })
 export class CommonProvider {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly toastController = inject(ToastController);
   private readonly records = inject(DeviceRecords);
 
   loader(style: LoaderStyle): LoadingIndicator {
-    return new LoadingIndicator(
-      this.loadingController.create({ spinner: 'crescent', cssClass: style }),
+    // The indicator's code waits for the first load: the login screen does not draw one at start.
+    const element = import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
+      this.injector.get(LoadingController).create({ spinner: 'crescent', cssClass: style }),
     );
+    return new LoadingIndicator(element.catch(() => NO_OVERLAY));
   }
 
   setUserDetailStorage(detail: UserDetail): Promise<void> {

@@ -1,5 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, effect, inject, OnDestroy } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -14,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { filter, map, Subscription, take } from 'rxjs';
 import { UserDetail } from '../models/session';
 import { PageName } from '../navigation/pages';
 import { RootNavigation } from '../navigation/root-navigation';
@@ -28,6 +30,7 @@ import { SystemBars } from '../services/platform/system-bars';
 import { AppIcon } from '../components/app-icon.component';
 import { firstPage } from './first-page';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { pageHasMenu } from './menu-wanted';
 import { runPlatformSteps } from './platform-steps';
 
 @Component({
@@ -63,6 +66,17 @@ export class AppComponent implements OnDestroy {
   private readonly records = inject(DeviceRecords);
   private readonly rootNavigation = inject(RootNavigation);
   private readonly document = inject(DOCUMENT);
+
+  /** The side menu's code comes with the first page that can open it, not with the login screen. */
+  readonly menuWanted = toSignal(
+    inject(Router).events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      filter((event) => pageHasMenu(event.urlAfterRedirects)),
+      take(1),
+      map(() => true),
+    ),
+    { initialValue: false },
+  );
 
   readonly rootPage: PageName;
   readonly pages: readonly MenuEntry[];
