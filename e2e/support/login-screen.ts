@@ -3,9 +3,9 @@ import { DemoAccount } from './accounts';
 
 export function loginFields(page: Page) {
   return {
-    username: page.locator('ion-input[formcontrolname="username"] input'),
-    password: page.locator('ion-input[formcontrolname="password"] input'),
-    remember: page.locator('ion-checkbox[formcontrolname="remember"]'),
+    username: page.locator('ion-input[name="username"] input'),
+    password: page.locator('ion-input[name="password"] input'),
+    remember: page.locator('ion-checkbox[name="remember"]'),
     signIn: page.locator('ion-button.sign-in'),
     error: page.locator('.error-label'),
   };

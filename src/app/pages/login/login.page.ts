@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserDetail } from '../../models/session';
 import { ApiProvider } from '../../services/api.provider';
@@ -20,30 +17,14 @@ import { AppIcon } from '../../components/app-icon.component';
 import { RootNavigation } from '../../navigation/root-navigation';
 import { I18nSwitcherProvider } from '../../services/i18n-switcher.provider';
 import { LoginFailure, loginFailure } from './login-failure';
+import { LoginForm } from './login-form';
 import { loginLanguage } from './login-language';
-
-type LoginForm = FormGroup<{
-  username: FormControl<string>;
-  password: FormControl<string>;
-  remember: FormControl<boolean>;
-}>;
 
 @Component({
   selector: 'app-login',
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonCheckbox,
-    IonButton,
-    IonFooter,
-    TranslatePipe,
-    AppIcon,
-  ],
+  imports: [IonContent, IonInput, IonCheckbox, IonButton, IonFooter, TranslatePipe, AppIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
@@ -74,20 +55,16 @@ export class LoginPage {
     if (remembered?.remember === true) {
       this.storageDetail = remembered;
     }
-    return new FormGroup({
-      username: new FormControl(this.storageDetail.emailId, {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(5), Validators.maxLength(320)],
-      }),
-      password: new FormControl(this.storageDetail.passWord, {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(1), Validators.maxLength(25)],
-      }),
-      remember: new FormControl(this.storageDetail.remember, { nonNullable: true }),
+    return new LoginForm({
+      username: this.storageDetail.emailId,
+      password: this.storageDetail.passWord,
+      remember: this.storageDetail.remember,
     });
   }
 
-  submit(): void {
+  /** SIGN IN, or the Enter key in a field: the form is sent by the app, never by the browser. */
+  submit(event?: Event): void {
+    event?.preventDefault();
     this.showErrorMessage.set(false);
     this.submitButtonDisable.set(true);
     const loader = this.common.loader('loginSpinner');

@@ -1,6 +1,5 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +23,6 @@ import { searchKeys, searchStores, storeList } from './store-search';
   templateUrl: 'store.page.html',
   styleUrl: 'store.page.scss',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
