@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { DemoAccount } from '../e2e/support/accounts';
+import { loginFields } from '../e2e/support/login-screen';
 
 export const GROSS_SALES_FIGURE = 'app-enterprise .figure[data-field="grossSalesStr"]';
 
@@ -20,13 +21,13 @@ export async function figuresShown(page: Page): Promise<void> {
 /** Signs in once through the login screen with Remember Me ticked. */
 export async function signInRemembered(page: Page, origin: string, account: DemoAccount) {
   await page.goto(`${origin}/`);
-  await page.locator('ion-input[formcontrolname="username"] input').fill(account.user);
-  await page.locator('ion-input[formcontrolname="password"] input').fill(account.password);
-  const remember = page.locator('ion-checkbox[formcontrolname="remember"]');
-  if (!(await remember.getAttribute('class'))?.includes('checkbox-checked')) {
-    await remember.click();
+  const fields = loginFields(page);
+  await fields.username.fill(account.user);
+  await fields.password.fill(account.password);
+  if (!(await fields.remember.getAttribute('class'))?.includes('checkbox-checked')) {
+    await fields.remember.click();
   }
-  await page.locator('ion-button.sign-in').click();
+  await fields.signIn.click();
   await page.waitForURL(/\/enterprise/);
   await figuresShown(page);
 }

@@ -134,12 +134,8 @@ test.describe('at twice the text size on a 390 px screen', () => {
 
     // The labels sit inside their fields, clear of the lower edge.
     for (const name of ['username', 'password']) {
-      const field = (await login
-        .locator(`ion-item:has([formcontrolname="${name}"])`)
-        .boundingBox())!;
-      const label = (await login
-        .locator(`[formcontrolname="${name}"] .field-label`)
-        .boundingBox())!;
+      const field = (await login.locator(`.field:has(ion-input[name="${name}"])`).boundingBox())!;
+      const label = (await login.locator(`ion-input[name="${name}"] .field-label`).boundingBox())!;
       expect(label.y + label.height).toBeLessThanOrEqual(field.y + field.height - 4);
     }
   });

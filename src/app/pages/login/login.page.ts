@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserDetail } from '../../models/session';
@@ -24,7 +23,7 @@ import { loginLanguage } from './login-language';
   selector: 'app-login',
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
-  imports: [IonContent, IonInput, IonCheckbox, IonButton, IonFooter, TranslatePipe, AppIcon],
+  imports: [IonContent, IonInput, IonCheckbox, IonButton, TranslatePipe, AppIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
