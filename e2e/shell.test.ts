@@ -1,6 +1,8 @@
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { signInThroughScreen } from './support/login-screen';
 import { startSignedIn, waitForIonic } from './support/session';
+import { openSideMenu } from './support/side-menu';
 
 test.describe('start-up', () => {
   test('a first launch opens the login screen in English', async ({ page }) => {
@@ -16,6 +18,18 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-button.sign-in')).toHaveText('SIGN IN');
     await expect(page.getByText('UserName')).toBeVisible();
+  });
+
+  test('the login screen has no side menu; the first page with a menu button brings it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForIonic(page);
+    await expect(page.locator('ion-button.sign-in')).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    await signInThroughScreen(page, ENGLISH_ACCOUNT, { remember: false });
+    await openSideMenu(page);
+    await expect(page.locator('ion-menu ion-title')).toHaveText('MANAGER APP');
   });
 
   test('a remembered Turkish user starts on the enterprise page in Turkish', async ({ page }) => {
