@@ -108,6 +108,36 @@ async function expectWholeTexts(page: Page, scope: Locator): Promise<void> {
   expect(await textFaults(scope)).toEqual([]);
 }
 
+const RING_CHARTS = ['order-type-chart', 'department-sale', 'sale-by-tender']
+  .map((name) => `[data-test="${name}"] app-chart canvas`)
+  .join(', ');
+
+/**
+ * The ring charts with ink near their right or lower edge. A legend entry that fits leaves its
+ * legend's padding and the chart's margin blank there; one cut short runs up to the margin.
+ */
+async function chartsCutShort(scope: Locator): Promise<string[]> {
+  return scope.locator(RING_CHARTS).evaluateAll((canvases) =>
+    (canvases as HTMLCanvasElement[])
+      .filter((canvas) => {
+        const { width, height } = canvas;
+        const band = Math.round((8 * width) / canvas.getBoundingClientRect().width);
+        const context = canvas.getContext('2d')!;
+        const edges = [
+          context.getImageData(width - band, 0, band, height),
+          context.getImageData(0, height - band, width, band),
+        ];
+        return edges.some((edge) => edge.data.some((value, index) => index % 4 === 3 && value > 0));
+      })
+      .map((canvas) => canvas.getAttribute('aria-label') ?? ''),
+  );
+}
+
+async function expectChartsWhole(scope: Locator): Promise<void> {
+  await expect(scope.locator(RING_CHARTS).first()).toBeAttached();
+  await expect.poll(() => chartsCutShort(scope)).toEqual([]);
+}
+
 function shownPage(page: Page, selector: string): Locator {
   return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 }
@@ -147,6 +177,7 @@ test.describe('at twice the text size on a 390 px screen', () => {
     const enterprise = shownPage(page, 'app-enterprise');
     await expect(enterprise.locator('[data-test="enterprise-figures"].shown')).toBeVisible();
     await expectWholeTexts(page, enterprise);
+    await expectChartsWhole(enterprise);
 
     await enterprise.locator('.filter-button').click();
     await expect(enterprise.locator('[data-test="filter-area"]')).toBeVisible();
@@ -186,5 +217,6 @@ test.describe('at twice the text size on a 390 px screen', () => {
     const detail = page.locator('ion-modal.store-detail-dialog');
     await expect(detail.locator('[data-test="figures"] .figure').first()).not.toBeEmpty();
     await expectWholeTexts(page, detail);
+    await expectChartsWhole(detail);
   });
 });

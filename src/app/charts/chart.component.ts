@@ -15,6 +15,7 @@ import type { Chart, ChartOptions } from 'chart.js';
 import { onDarkGround } from './chart-ground';
 import { chartTextRows, ChartValueText, plainValue } from './chart-text';
 import { scaleFontSizes } from './chart-fonts';
+import { legendRunsOver } from './legend-fit';
 
 export type AppChartType = 'bar' | 'doughnut';
 
@@ -80,6 +81,7 @@ export class ChartComponent implements OnDestroy {
         this.chart.data = data;
         this.chart.options = options;
         this.chart.update();
+        this.fitLegend(this.chart);
       }
     });
   }
@@ -100,6 +102,26 @@ export class ChartComponent implements OnDestroy {
       data: this.chartData(),
       options: this.chartOptions(),
     });
+    this.fitLegend(this.chart);
+  }
+
+  /** A legend at the right that cannot keep its names whole moves under the chart. */
+  private fitLegend(chart: Chart): void {
+    const legend = chart.options.plugins?.legend;
+    if (legend?.position === 'right' && chart.legend && legendRunsOver(chart.legend)) {
+      legend.position = 'bottom';
+      chart.update();
+    }
+  }
+
+  // A turned screen may give a moved legend its room back, or take it from one at the right.
+  private refit(): void {
+    const chart = this.chart;
+    if (chart && !this.destroyed) {
+      chart.options = this.chartOptions();
+      chart.update();
+      this.fitLegend(chart);
+    }
   }
 
   private chartData() {
@@ -119,7 +141,13 @@ export class ChartComponent implements OnDestroy {
   private chartOptions(): ChartOptions {
     const remPx = parseFloat(getComputedStyle(this.document.documentElement).fontSize);
     const options: ChartOptions = scaleFontSizes(
-      { responsive: true, maintainAspectRatio: false, ...this.options() },
+      {
+        responsive: true,
+        maintainAspectRatio: false,
+        // After Chart.js has laid the new size out.
+        onResize: () => queueMicrotask(() => this.refit()),
+        ...this.options(),
+      },
       remPx,
     );
     return matchMedia('(prefers-color-scheme: dark)').matches
