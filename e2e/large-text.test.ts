@@ -15,8 +15,8 @@ interface TextFault {
 
 /**
  * Every text shown inside the element, shadow roots included, lies within the viewport's
- * width and within each ancestor that clips it, and no two texts overlap. Texts that a
- * scrolling ancestor can bring into view count as shown.
+ * width (or in a table that scrolls sideways) and within each ancestor that clips it, and no
+ * two texts overlap. Texts that a scrolling ancestor can bring into view count as shown.
  */
 async function textFaults(scope: Locator): Promise<TextFault[]> {
   return scope.evaluate((root) => {
@@ -60,7 +60,15 @@ async function textFaults(scope: Locator): Promise<TextFault[]> {
     visit(root);
 
     for (const { element, rect, text } of texts) {
-      if (rect.left < -1 || rect.right > window.innerWidth + 1) {
+      // A wide table may scroll sideways, where a text beyond the screen can be brought in.
+      let sideways = false;
+      for (let ancestor = up(element); ancestor && !sideways; ancestor = up(ancestor)) {
+        const overflowX = getComputedStyle(ancestor).overflowX;
+        sideways =
+          (overflowX === 'auto' || overflowX === 'scroll') &&
+          ancestor.scrollWidth > ancestor.clientWidth + 1;
+      }
+      if (!sideways && (rect.left < -1 || rect.right > window.innerWidth + 1)) {
         faults.push({ text, fault: 'beyond the screen' });
         continue;
       }

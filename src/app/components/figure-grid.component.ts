@@ -28,6 +28,7 @@ export interface FigureCell {
   styles: `
     :host {
       display: block;
+      container: figure-grid / inline-size;
     }
 
     .figure-row {
@@ -73,6 +74,25 @@ export interface FigureCell {
       font-size: 1rem;
       font-weight: 700;
       overflow-wrap: anywhere;
+    }
+
+    /* Where a larger text leaves three figures too little room, the third takes a new line. */
+    @container figure-grid (max-width: 16rem) {
+      .figure-row:has(> .cell:nth-child(3)) {
+        grid-template-columns: repeat(2, 1fr);
+      }
+
+      .figure-row:has(> .cell:nth-child(3)) > .cell {
+        &:nth-child(odd) {
+          align-items: flex-start;
+          text-align: start;
+        }
+
+        &:nth-child(even) {
+          align-items: flex-end;
+          text-align: end;
+        }
+      }
     }
 
     /* On wide screens a grid marked as tiles flows its cells into three or four columns. */
