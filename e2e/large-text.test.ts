@@ -150,81 +150,90 @@ function shownPage(page: Page, selector: string): Locator {
   return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 }
 
-test.describe('at twice the text size on a 390 px screen', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+const SCREENS = [
+  { screen: 'a 390 px phone', viewport: { width: 390, height: 844 } },
+  { screen: 'a 768 px tablet', viewport: { width: 768, height: 1024 } },
+];
 
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() =>
-      document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.fontSize = '200%';
-      }),
-    );
+for (const { screen, viewport } of SCREENS) {
+  test.describe(`at twice the text size on ${screen}`, () => {
+    test.use({ viewport });
+
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = '200%';
+        }),
+      );
+    });
+
+    test('the login screen keeps every text whole', async ({ page }) => {
+      await page.goto('/login');
+      const login = shownPage(page, 'app-login');
+      await expect(login.locator('ion-button.sign-in')).toBeVisible();
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+        '32px',
+      );
+      await expectWholeTexts(page, login);
+
+      // The labels sit inside their fields, clear of the lower edge.
+      for (const name of ['username', 'password']) {
+        const field = (await login.locator(`.field:has(ion-input[name="${name}"])`).boundingBox())!;
+        const label = (await login
+          .locator(`ion-input[name="${name}"] .field-label`)
+          .boundingBox())!;
+        expect(label.y + label.height).toBeLessThanOrEqual(field.y + field.height - 4);
+      }
+    });
+
+    test('the enterprise page with its filter area and dialogs keeps every text whole', async ({
+      page,
+    }) => {
+      await startSignedIn(page, ENGLISH_ACCOUNT, '/enterprise');
+      const enterprise = shownPage(page, 'app-enterprise');
+      await expect(enterprise.locator('[data-test="enterprise-figures"].shown')).toBeVisible();
+      await expectWholeTexts(page, enterprise);
+      await expectChartsWhole(enterprise);
+
+      await enterprise.locator('.filter-button').click();
+      await expect(enterprise.locator('[data-test="filter-area"]')).toBeVisible();
+      await expectWholeTexts(page, enterprise);
+      // The figures start below the grown filter area, not under it.
+      const area = (await enterprise.locator('[data-test="filter-area"]').boundingBox())!;
+      const figures = (await enterprise.locator('app-figure-grid .cell').first().boundingBox())!;
+      expect(figures.y).toBeGreaterThanOrEqual(area.y + area.height);
+
+      await enterprise.locator('[data-test="date-option-row"]').click();
+      const dateDialog = page.locator('ion-modal.date-option-dialog');
+      await expect(dateDialog.locator('ion-footer')).toBeVisible();
+      await expectWholeTexts(page, dateDialog);
+
+      await dateDialog.locator('[data-test="choose-date"]').click();
+      const calendar = page.locator('ion-modal.date-range-dialog');
+      await expect(calendar.locator('calendar-month button[part~="day"]').first()).toBeVisible();
+      await expectWholeTexts(page, calendar);
+      await calendar.locator('ion-button[data-test="cancel"]').click();
+      await expect(calendar).toHaveCount(0);
+      await dateDialog.locator('ion-button[data-test="cancel"]').click();
+      await expect(dateDialog).toHaveCount(0);
+
+      await enterprise.locator('[data-test="custom-filter-kind"]').click();
+      const customFilter = page.locator('ion-modal.custom-filter-dialog');
+      await expect(customFilter.locator('ion-radio').first()).toBeVisible();
+      await expectWholeTexts(page, customFilter);
+    });
+
+    test('the store list and a store detail keep every text whole', async ({ page }) => {
+      await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
+      const stores = shownPage(page, 'app-store');
+      await expect(stores.locator('.store-card').first()).toBeVisible();
+      await expectWholeTexts(page, stores);
+
+      await stores.locator('.store-card').first().click();
+      const detail = page.locator('ion-modal.store-detail-dialog');
+      await expect(detail.locator('[data-test="figures"] .figure').first()).not.toBeEmpty();
+      await expectWholeTexts(page, detail);
+      await expectChartsWhole(detail);
+    });
   });
-
-  test('the login screen keeps every text whole', async ({ page }) => {
-    await page.goto('/login');
-    const login = shownPage(page, 'app-login');
-    await expect(login.locator('ion-button.sign-in')).toBeVisible();
-    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
-      '32px',
-    );
-    await expectWholeTexts(page, login);
-
-    // The labels sit inside their fields, clear of the lower edge.
-    for (const name of ['username', 'password']) {
-      const field = (await login.locator(`.field:has(ion-input[name="${name}"])`).boundingBox())!;
-      const label = (await login.locator(`ion-input[name="${name}"] .field-label`).boundingBox())!;
-      expect(label.y + label.height).toBeLessThanOrEqual(field.y + field.height - 4);
-    }
-  });
-
-  test('the enterprise page with its filter area and dialogs keeps every text whole', async ({
-    page,
-  }) => {
-    await startSignedIn(page, ENGLISH_ACCOUNT, '/enterprise');
-    const enterprise = shownPage(page, 'app-enterprise');
-    await expect(enterprise.locator('[data-test="enterprise-figures"].shown')).toBeVisible();
-    await expectWholeTexts(page, enterprise);
-    await expectChartsWhole(enterprise);
-
-    await enterprise.locator('.filter-button').click();
-    await expect(enterprise.locator('[data-test="filter-area"]')).toBeVisible();
-    await expectWholeTexts(page, enterprise);
-    // The figures start below the grown filter area, not under it.
-    const area = (await enterprise.locator('[data-test="filter-area"]').boundingBox())!;
-    const figures = (await enterprise.locator('app-figure-grid .cell').first().boundingBox())!;
-    expect(figures.y).toBeGreaterThanOrEqual(area.y + area.height);
-
-    await enterprise.locator('[data-test="date-option-row"]').click();
-    const dateDialog = page.locator('ion-modal.date-option-dialog');
-    await expect(dateDialog.locator('ion-footer')).toBeVisible();
-    await expectWholeTexts(page, dateDialog);
-
-    await dateDialog.locator('[data-test="choose-date"]').click();
-    const calendar = page.locator('ion-modal.date-range-dialog');
-    await expect(calendar.locator('calendar-month button[part~="day"]').first()).toBeVisible();
-    await expectWholeTexts(page, calendar);
-    await calendar.locator('ion-button[data-test="cancel"]').click();
-    await expect(calendar).toHaveCount(0);
-    await dateDialog.locator('ion-button[data-test="cancel"]').click();
-    await expect(dateDialog).toHaveCount(0);
-
-    await enterprise.locator('[data-test="custom-filter-kind"]').click();
-    const customFilter = page.locator('ion-modal.custom-filter-dialog');
-    await expect(customFilter.locator('ion-radio').first()).toBeVisible();
-    await expectWholeTexts(page, customFilter);
-  });
-
-  test('the store list and a store detail keep every text whole', async ({ page }) => {
-    await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
-    const stores = shownPage(page, 'app-store');
-    await expect(stores.locator('.store-card').first()).toBeVisible();
-    await expectWholeTexts(page, stores);
-
-    await stores.locator('.store-card').first().click();
-    const detail = page.locator('ion-modal.store-detail-dialog');
-    await expect(detail.locator('[data-test="figures"] .figure').first()).not.toBeEmpty();
-    await expectWholeTexts(page, detail);
-    await expectChartsWhole(detail);
-  });
-});
+}

@@ -62,50 +62,52 @@ async function openFirstStore(page: Page): Promise<Locator> {
   return detail;
 }
 
-test.describe('at 1280 px', () => {
-  test.use({
-    viewport: { width: 1280, height: 800 },
-    isMobile: false,
-    hasTouch: false,
-    deviceScaleFactor: 1,
+const WIDE_SCREENS = [
+  { screen: 'a tablet standing up', viewport: { width: 768, height: 1024 }, isMobile: true },
+  { screen: 'a 1280 px screen', viewport: { width: 1280, height: 800 }, isMobile: false },
+];
+
+for (const { screen, viewport, isMobile } of WIDE_SCREENS) {
+  test.describe(`on ${screen}`, () => {
+    test.use({ viewport, isMobile, hasTouch: isMobile, deviceScaleFactor: 1 });
+
+    test('the enterprise figures stand in three or four columns, the chart beside the top fives, within the readable width', async ({
+      page,
+    }) => {
+      await openEnterprise(page);
+      expect([3, 4]).toContain(await columnsOf(figureCells(page)));
+      await expectReadableAndCentred(page, page.locator('[data-test="enterprise-figures"]'));
+
+      const chart = (await page.locator('[data-test="order-type-chart"]').boundingBox())!;
+      const stores = (await page.locator('[data-test="top-stores"]').boundingBox())!;
+      expect(stores.x).toBeGreaterThanOrEqual(chart.x + chart.width);
+      expect(stores.y).toBeLessThan(chart.y + chart.height);
+    });
+
+    test('the store list is a grid of cards within the readable width', async ({ page }) => {
+      await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
+      const cards = page.locator('app-store .store-card');
+      await expect(cards.first()).toBeVisible();
+      expect(await columnsOf(cards)).toBeGreaterThanOrEqual(2);
+      await expectReadableAndCentred(page, page.locator('app-store .store-row').first());
+    });
+
+    test('the store detail lays its figures in columns and its charts side by side, within the readable width', async ({
+      page,
+    }) => {
+      const detail = await openFirstStore(page);
+      expect(await columnsOf(detail.locator('[data-test="figures"] .cell'))).toBeGreaterThanOrEqual(
+        3,
+      );
+      await expectReadableAndCentred(page, detail.locator('.detail'));
+
+      const department = (await detail.locator('[data-test="department-sale"]').boundingBox())!;
+      const tender = (await detail.locator('[data-test="sale-by-tender"]').boundingBox())!;
+      expect(tender.x).toBeGreaterThanOrEqual(department.x + department.width);
+      expect(Math.abs(tender.y - department.y)).toBeLessThan(2);
+    });
   });
-
-  test('the enterprise figures stand in three or four columns, the chart beside the top fives, within the readable width', async ({
-    page,
-  }) => {
-    await openEnterprise(page);
-    expect([3, 4]).toContain(await columnsOf(figureCells(page)));
-    await expectReadableAndCentred(page, page.locator('[data-test="enterprise-figures"]'));
-
-    const chart = (await page.locator('[data-test="order-type-chart"]').boundingBox())!;
-    const stores = (await page.locator('[data-test="top-stores"]').boundingBox())!;
-    expect(stores.x).toBeGreaterThanOrEqual(chart.x + chart.width);
-    expect(stores.y).toBeLessThan(chart.y + chart.height);
-  });
-
-  test('the store list is a grid of cards within the readable width', async ({ page }) => {
-    await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
-    const cards = page.locator('app-store .store-card');
-    await expect(cards.first()).toBeVisible();
-    expect(await columnsOf(cards)).toBeGreaterThanOrEqual(2);
-    await expectReadableAndCentred(page, page.locator('app-store .store-row').first());
-  });
-
-  test('the store detail lays its figures in columns and its charts side by side, within the readable width', async ({
-    page,
-  }) => {
-    const detail = await openFirstStore(page);
-    expect(await columnsOf(detail.locator('[data-test="figures"] .cell'))).toBeGreaterThanOrEqual(
-      3,
-    );
-    await expectReadableAndCentred(page, detail.locator('.detail'));
-
-    const department = (await detail.locator('[data-test="department-sale"]').boundingBox())!;
-    const tender = (await detail.locator('[data-test="sale-by-tender"]').boundingBox())!;
-    expect(tender.x).toBeGreaterThanOrEqual(department.x + department.width);
-    expect(Math.abs(tender.y - department.y)).toBeLessThan(2);
-  });
-});
+}
 
 test.describe('at 390 px', () => {
   test.use({ viewport: { width: 390, height: 844 } });
