@@ -50,6 +50,7 @@ test.describe('accessibility: no serious or critical axe violation', () => {
   for (const walk of WALKS) {
     test(`every screen and dialog, ${walk.language}, ${walk.mode} mode, ${walk.scheme}`, async ({
       page,
+      backOffice,
     }) => {
       // A dozen scans; a shared, loaded machine makes each of them slow.
       test.setTimeout(240_000);
@@ -110,6 +111,11 @@ test.describe('accessibility: no serious or critical axe violation', () => {
       await expect(page.locator('app-store .store-card').first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await check(page, 'store list');
+      const search = page.locator('app-store ion-searchbar input');
+      await search.fill('zzzz');
+      await expect(page.locator('app-store .store-card')).toHaveCount(0);
+      await check(page, 'store list without a match');
+      await search.fill('');
 
       await page.locator('app-store .store-card').first().click();
       const detail = page.locator('ion-modal.store-detail-dialog');
@@ -126,6 +132,13 @@ test.describe('accessibility: no serious or critical axe violation', () => {
       await waitForIonic(page);
       await expect(page.locator('app-setting')).toBeVisible();
       await check(page, 'settings');
+
+      await backOffice.fault({ path: 'consolidatedDashboardFilters', status: 503 });
+      await page.goto(`/enterprise?ionic:mode=${walk.mode}`);
+      await waitForIonic(page);
+      await expect(page.locator('app-enterprise [data-test="failed-load"]')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await check(page, 'enterprise page after a failed start');
     });
   }
 });

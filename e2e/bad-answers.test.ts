@@ -73,6 +73,10 @@ test.describe('answers the app cannot use', () => {
     await expect(page.locator('app-store ion-searchbar')).toBeVisible();
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
     await expect(page.locator('app-store .store-card')).toHaveCount(0);
+    // No list of stores came, which is not an account without stores.
+    await expect(page.locator('app-store [data-test="failed-load"]')).toHaveText(
+      'The back office did not answer.',
+    );
     expect(errors).toEqual([]);
   });
 

@@ -82,11 +82,15 @@ test.describe('store list', () => {
       await expect(cards(page).locator('.name')).toHaveText(kept);
     }
 
+    const message = page.locator('app-store [data-test="list-message"]');
+    await expect(message).toHaveText('');
     await search.fill('no store has this');
     await expect(cards(page)).toHaveCount(0);
-    await expect(page.locator('app-store ion-content')).toHaveText('');
+    await expect(message).toHaveText('No stores match');
+    await expect(message).toHaveAttribute('role', 'status');
 
     await search.fill('ne');
+    await expect(message).toHaveText('');
     await page.locator('app-store ion-searchbar .searchbar-clear-button').click();
     await expect(search).toHaveValue('');
     await expect(cards(page).locator('.name')).toHaveText(names);
@@ -107,12 +111,17 @@ test.describe('store list', () => {
     await expect(detail.locator('ion-title')).toHaveText(store.name);
   });
 
-  test('an empty answer shows no card and no message', async ({ page, backOffice }) => {
+  test('an empty answer shows no card and says the account has none', async ({
+    page,
+    backOffice,
+  }) => {
     await backOffice.fault({ path: 'account/', status: 200, body: [] });
     await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
-    await expect(page.locator('app-store ion-content')).toHaveText('');
+    await expect(page.locator('app-store ion-content')).toHaveText('This account has no stores');
+    await page.locator('app-store ion-searchbar input').fill('any');
+    await expect(page.locator('app-store ion-content')).toHaveText('This account has no stores');
   });
 
   test('a failed request leaves no loading indicator and no cards', async ({

@@ -1,3 +1,5 @@
+import { isRecord } from '../../../contract/received';
+
 /** The parts of an HTTP failure record that the app examines. */
 export interface FailureRecord {
   readonly status?: unknown;
@@ -25,4 +27,11 @@ export function isSessionRefused(failure: FailureRecord): boolean {
       ? (error as { message?: unknown }).message
       : undefined;
   return message === SESSION_EXPIRED_MESSAGE || failure.statusText === 'Unauthorized';
+}
+
+/** What a screen says of a load that failed: nothing reached the back office, or no figures came. */
+export type LoadFailure = 'noConnection' | 'noAnswer';
+
+export function loadFailureOf(failure: unknown): LoadFailure {
+  return isRecord(failure) && isNoAnswer(failure) ? 'noConnection' : 'noAnswer';
 }

@@ -40,13 +40,15 @@ const RANGE: DateOption = {
 /** The page over fake services; `events` tells what happened, in order. */
 function setUp() {
   const events: string[] = [];
-  const filterLists = new Subject<unknown>();
+  const filterLists: Subject<unknown>[] = [];
   const dashboards: Subject<unknown>[] = [];
   let indicators = 0;
   const api = {
     consolidatedDashboardFilter: vi.fn(() => {
       events.push('filter lists');
-      return filterLists;
+      const answer = new Subject<unknown>();
+      filterLists.push(answer);
+      return answer;
     }),
     consolidatedDashboard: vi.fn((filter: DashboardFilter) => {
       events.push(`dashboard ${filter.dateOption} ${filter.option} ${filter.optionValues.join()}`);
@@ -83,10 +85,10 @@ function setUp() {
     open?.next(answer);
     open?.complete();
   };
-  const failDashboard = () => dashboards.at(-1)?.error({ status: 500 });
+  const failDashboard = (failure: unknown = { status: 500 }) => dashboards.at(-1)?.error(failure);
   const answerLists = (answer: unknown = LISTS) => {
-    filterLists.next(answer);
-    filterLists.complete();
+    filterLists.at(-1)?.next(answer);
+    filterLists.at(-1)?.complete();
   };
   return {
     page,
@@ -97,7 +99,7 @@ function setUp() {
     answerLists,
     answerDashboard,
     failDashboard,
-    failLists: () => filterLists.error({ status: 500 }),
+    failLists: () => filterLists.at(-1)?.error({ status: 500 }),
   };
 }
 
@@ -176,6 +178,68 @@ describe('EnterprisePage first load', () => {
     expect(events.at(-1)).toBe('hide 1');
     expect(page.firstTimeLoader()).toBe(true);
     expect(page.showContent()).toBe(false);
+  });
+});
+
+describe('EnterprisePage after a failed start', () => {
+  const NO_ANSWER = { status: 0, statusText: 'Unknown Error', url: '' };
+
+  it.each<[string, (bed: ReturnType<typeof setUp>) => void, string, string[]]>([
+    [
+      'of the filter lists asks for them again, then for the dashboard',
+      (bed) => bed.failLists(),
+      'filterLists',
+      ['show 2', 'filter lists', 'dashboard T stores 7,3', 'hide 2'],
+    ],
+    [
+      'of the dashboard asks for the same dashboard again',
+      (bed) => {
+        bed.answerLists();
+        bed.failDashboard();
+      },
+      'dashboard',
+      ['show 2', 'dashboard T stores 7,3', 'hide 2'],
+    ],
+  ])('a retry %s and shows the figures', (_case, fail, step, retried) => {
+    const bed = setUp();
+    fail(bed);
+    expect(bed.page.failedStart()).toEqual({ step, failure: 'noAnswer' });
+    bed.events.length = 0;
+    bed.page.retry();
+    bed.answerLists();
+    bed.answerDashboard();
+    expect(bed.events).toEqual(retried);
+    expect(bed.page.failedStart()).toBeNull();
+    expect(bed.page.showContent()).toBe(true);
+  });
+
+  it('a retry that fails again keeps saying why, now with the new reason', () => {
+    const { page, answerLists, failDashboard } = setUp();
+    answerLists();
+    failDashboard();
+    page.retry();
+    failDashboard(NO_ANSWER);
+    expect(page.failedStart()).toEqual({ step: 'dashboard', failure: 'noConnection' });
+    expect(page.showContent()).toBe(false);
+  });
+
+  it('a date chosen before the filter lists came leaves the retry to the filter lists', async () => {
+    const { page, events, failLists, failDashboard, dateOptionDialog } = setUp();
+    failLists();
+    dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
+    await page.openModal();
+    failDashboard();
+    events.length = 0;
+    page.retry();
+    expect(events).toEqual(['show 2', 'filter lists']);
+  });
+
+  it('a failed reload after figures came says nothing: the figures stay', async () => {
+    const { page, dateOptionDialog, failDashboard } = loaded();
+    dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
+    await page.openModal();
+    failDashboard();
+    expect(page.failedStart()).toBeNull();
   });
 });
 

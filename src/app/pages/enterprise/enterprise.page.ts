@@ -34,9 +34,11 @@ import {
 import { DashboardFilter } from '../../models/filters';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
+import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
 import { LoadingIndicator } from '../../services/loading-indicator';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
+import { FailedLoad } from '../../components/failed-load.component';
 import { FigureGrid } from '../../components/figure-grid.component';
 import { TopFiveList } from '../../components/top-five-list.component';
 import { MenuButton } from '../../components/menu-button.component';
@@ -74,6 +76,12 @@ interface DashboardQuery {
   readonly values: CustomFilterSelection;
 }
 
+/** A first load that failed: which of the two requests to send again, and why it failed. */
+interface FailedStart {
+  readonly step: 'filterLists' | 'dashboard';
+  readonly failure: LoadFailure;
+}
+
 const SCROLL_DURATION_MS = 100;
 
 @Component({
@@ -94,6 +102,7 @@ const SCROLL_DURATION_MS = 100;
     FigureGrid,
     ChartSection,
     TopFiveList,
+    FailedLoad,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -123,6 +132,9 @@ export class EnterprisePage {
   private loader: LoadingIndicator;
   readonly firstTimeLoader = signal(false);
   readonly showContent = signal(false);
+  /** Set while no figures have come; the dashboard waits for the filter lists. */
+  readonly failedStart = signal<FailedStart | null>(null);
+  private filterListsRead = false;
 
   readonly filterArea = signal(false);
   readonly storeShow = signal(false);
@@ -177,11 +189,27 @@ export class EnterprisePage {
   getDashboardFilter(): void {
     this.api.consolidatedDashboardFilter().subscribe({
       next: (answer) => {
+        this.filterListsRead = true;
         this.dashBoardFilterValue.set(readFilterLists(answer));
         this.formatData(this.customFilterOptions().default);
       },
-      error: () => void this.loader.dismiss(),
+      error: (failure: unknown) => {
+        void this.loader.dismiss();
+        this.failedStart.set({ step: 'filterLists', failure: loadFailureOf(failure) });
+      },
     });
+  }
+
+  /** Sends the failed start again, as it was first asked: the labels still name that query. */
+  retry(): void {
+    const failed = this.failedStart();
+    if (failed?.step === 'filterLists') {
+      this.loader = this.common.loader('contentSpinner');
+      void this.loader.present();
+      this.getDashboardFilter();
+    } else if (failed?.step === 'dashboard') {
+      this.getEnterpriseDetail(this.filterObject());
+    }
   }
 
   formatData(option: CustomFilterOption): void {
@@ -231,6 +259,7 @@ export class EnterprisePage {
         this.shownQuery = asked;
         this.firstTimeLoader.set(true);
         this.showContent.set(true);
+        this.failedStart.set(null);
         void this.loader.dismiss();
         const enterprise = readEnterpriseDashboard(answer);
         this.enterprise.set(enterprise);
@@ -238,10 +267,14 @@ export class EnterprisePage {
         this.doughnutChartLabels.set(series.labels);
         this.doughnutChartData.set(series.values);
       },
-      error: () => {
+      error: (failure: unknown) => {
         this.firstTimeLoader.set(true);
         void this.loader.dismiss();
         this.returnToShownQuery();
+        if (!this.showContent()) {
+          const step = this.filterListsRead ? 'dashboard' : 'filterLists';
+          this.failedStart.set({ step, failure: loadFailureOf(failure) });
+        }
       },
     });
   }

@@ -26,10 +26,12 @@ import { StoreFilter } from '../../models/filters';
 import { StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
+import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
 import { Dialogs } from '../../navigation/dialogs';
 import { SessionEvents } from '../../services/session-events';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
+import { FailedLoad } from '../../components/failed-load.component';
 import { FigureCell, FigureGrid } from '../../components/figure-grid.component';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
 import { dateReload } from '../../date-selection/date-reload';
@@ -59,6 +61,7 @@ import {
     AppIcon,
     FigureGrid,
     ChartSection,
+    FailedLoad,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -85,6 +88,8 @@ export class StoreDetailPage implements OnInit {
 
   // One record holds the figures so that a load's answers show together.
   protected readonly figures = signal(initialStoreDetailFigures());
+  /** Set while no figures have come, so that the page says why and offers to ask again. */
+  readonly failedLoad = signal<LoadFailure | null>(null);
 
   /** The six rows of two figures, left and right, under their dictionary labels. */
   protected readonly figureRows = computed((): FigureCell[][] => {
@@ -168,10 +173,19 @@ export class StoreDetailPage implements OnInit {
         next: (answers) => {
           this.shownQuery = asked;
           this.figures.update((current) => applyStoreAnswers(current, answers));
+          // Answers that fill nothing leave the page as empty as a failure does.
+          this.explainIfEmpty('noAnswer');
         },
         // The page keeps its last figures; the interceptor has already reacted.
-        error: () => this.returnToShownQuery(),
+        error: (failure: unknown) => {
+          this.returnToShownQuery();
+          this.explainIfEmpty(loadFailureOf(failure));
+        },
       });
+  }
+
+  private explainIfEmpty(failure: LoadFailure): void {
+    this.failedLoad.set(this.figures().showContent ? null : failure);
   }
 
   /** After a failed reload the date row goes back to the figures still on screen. */

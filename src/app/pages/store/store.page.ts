@@ -11,11 +11,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AccountStore, StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
+import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
+import { FailedLoad } from '../../components/failed-load.component';
 import { MeasuredRows } from '../../components/measured-rows.directive';
 import { MenuButton } from '../../components/menu-button.component';
 import { RemWidth } from '../../components/rem-width.directive';
 import { StoreDetailDialog } from '../store-detail/store-detail-dialog';
 import { cardColumns, CardRow, cardRows } from './card-rows';
+import { storeListMessage } from './store-list-message';
 import { searchKeys, searchStores, storeList } from './store-search';
 
 @Component({
@@ -36,6 +39,7 @@ import { searchKeys, searchStores, storeList } from './store-search';
     CdkVirtualForOf,
     MeasuredRows,
     RemWidth,
+    FailedLoad,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -49,6 +53,12 @@ export class StorePage {
   private readonly searchKeys = computed(() => searchKeys(this.stores()));
   protected readonly shownStores = computed(() =>
     searchStores(this.searchKeys(), this.searchText()),
+  );
+  /** Whether a list has come; until then a failure leaves the page with nothing to show. */
+  private readonly listRead = signal(false);
+  readonly failedLoad = signal<LoadFailure | null>(null);
+  protected readonly listMessage = computed(() =>
+    storeListMessage(this.listRead(), this.stores().length, this.shownStores().length),
   );
 
   protected readonly listWidthRem = signal(0);
@@ -72,9 +82,23 @@ export class StorePage {
       next: (answer) => {
         void loader.dismiss();
         this.stores.update((current) => storeList(answer, current));
+        // An answer that is no list is no list of stores, not an account without any.
+        this.settle(Array.isArray(answer) ? null : 'noAnswer');
       },
-      error: () => void loader.dismiss(),
+      error: (failure: unknown) => {
+        void loader.dismiss();
+        this.settle(loadFailureOf(failure));
+      },
     });
+  }
+
+  private settle(failure: LoadFailure | null): void {
+    if (!failure) {
+      this.listRead.set(true);
+      this.failedLoad.set(null);
+    } else if (!this.listRead()) {
+      this.failedLoad.set(failure);
+    }
   }
 
   getSoreDetailById(id: StoreId): void {

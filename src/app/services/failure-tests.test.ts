@@ -1,0 +1,13 @@
+import { loadFailureOf } from './failure-tests';
+
+describe('loadFailureOf', () => {
+  it.each<[string, unknown, string]>([
+    ['no answer at all', { status: 0, statusText: 'Unknown Error', url: '' }, 'noConnection'],
+    ['an error status', { status: 503, statusText: 'Service Unavailable', url: 'x' }, 'noAnswer'],
+    ['an answer that is not JSON', { status: 200, statusText: 'OK', url: 'x' }, 'noAnswer'],
+    ['a query that could not be built', new RangeError('Invalid time value'), 'noAnswer'],
+    ['nothing', undefined, 'noAnswer'],
+  ])('%s', (_case, failure, said) => {
+    expect(loadFailureOf(failure)).toBe(said);
+  });
+});
