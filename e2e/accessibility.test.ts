@@ -134,11 +134,16 @@ test.describe('accessibility: no serious or critical axe violation', () => {
       await check(page, 'settings');
 
       await backOffice.fault({ path: 'consolidatedDashboardFilters', status: 503 });
-      await page.goto(`/enterprise?ionic:mode=${walk.mode}`);
-      await waitForIonic(page);
-      await expect(page.locator('app-enterprise [data-test="failed-load"]')).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await check(page, 'enterprise page after a failed start');
+      try {
+        await page.goto(`/enterprise?ionic:mode=${walk.mode}`);
+        await waitForIonic(page);
+        await expect(page.locator('app-enterprise [data-test="failed-load"]')).toBeVisible();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await check(page, 'enterprise page after a failed start');
+      } finally {
+        // The next tests may not reset the back office.
+        await backOffice.clearFaults();
+      }
     });
   }
 });

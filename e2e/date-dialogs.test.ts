@@ -5,6 +5,7 @@ import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/account
 import { dialogLook, drawnText } from './support/dialog-look';
 import { enterpriseScreen, openEnterprise, openFilterArea } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
+import { tabWalk } from './support/focus';
 import { startSignedIn } from './support/session';
 
 /** The dialogs are opened from the date row of the enterprise page's filter area. */
@@ -155,6 +156,30 @@ test.describe('custom range calendar', () => {
     await expect(enterpriseScreen(page).dateTitle).toHaveText(
       `${lastMonthDay(10)} - ${lastMonthDay(12)}`,
     );
+  });
+
+  test('Tab reaches the months, the year and a day, then the buttons, and goes round', async ({
+    page,
+  }) => {
+    await startOnEnterprise(page, ENGLISH_ACCOUNT);
+    const ui = dialogs(page);
+    await ui.openDateDialog();
+    await ui.openCalendar();
+    await pickLastMonth(page);
+    await expect(ui.calendarApply).not.toHaveAttribute('disabled');
+    await ui.previous.focus();
+    const round = [
+      'calendar-select-month',
+      'calendar-select-year',
+      'Next',
+      'day',
+      'Cancel',
+      'Apply',
+      'Previous',
+    ];
+    expect(await tabWalk(page, 8)).toEqual([...round, round[0]]);
+    expect(await tabWalk(page, 2, 'Shift+Tab')).toEqual(['Previous', 'Apply']);
+    await expect(ui.calendar).toHaveCount(1);
   });
 
   test('reopened on a custom range, it starts with that range and can apply it again', async ({

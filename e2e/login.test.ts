@@ -1,5 +1,6 @@
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { Fault } from './support/backoffice';
+import { drawnContrast } from './support/contrast';
 import { credentialEntries, deviceStorageText, secretForms } from './support/device-storage';
 import { expect, test } from './support/fixtures';
 import { loginFields, signInThroughScreen } from './support/login-screen';
@@ -186,6 +187,33 @@ test.describe('a failed sign-in says why, in the language of the screen', () => 
     await expect(fields.signIn).toBeEnabled();
     await expect(fields.error).toBeHidden();
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe("the fields' clear buttons", () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`are named Clear and stand out from the picture (${scheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openLogin(page);
+      const fields = loginFields(page);
+      await fields.username.fill(ENGLISH_ACCOUNT.user);
+      await fields.password.fill(ENGLISH_ACCOUNT.password);
+      const clear = page.locator('app-login').getByRole('button', { name: 'Clear', exact: true });
+      await expect(clear).toHaveCount(2);
+      for (const button of await clear.all()) {
+        // What a control is made of needs 3:1 against what is around it.
+        expect(await drawnContrast(button)).toBeGreaterThanOrEqual(3);
+      }
+      await clear.last().click();
+      await expect(fields.password).toHaveValue('');
+      await expect(fields.username).toHaveValue(ENGLISH_ACCOUNT.user);
+    });
+  }
+
+  test('take the language of the screen', async ({ page }) => {
+    // Remembered, so both fields come filled in.
+    await startSignedIn(page, TURKISH_ACCOUNT, '/login');
+    await expect(page.locator('app-login').getByRole('button', { name: 'Temizle' })).toHaveCount(2);
   });
 });
 

@@ -1,5 +1,7 @@
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { openEnterprise } from './support/enterprise-screen';
+import { focusedName, tabWalk } from './support/focus';
 import { startSignedIn } from './support/session';
 import { chooseMenuRow, openSideMenu } from './support/side-menu';
 
@@ -27,6 +29,26 @@ test.describe('side menu', () => {
     await expect.poll(storeLists).toBe(2);
     await expect(page.locator('app-store')).toHaveCount(1);
     await expect(page.locator('app-store ion-searchbar input')).toHaveValue('');
+  });
+
+  test('Tab goes round the rows, from Logout back to the first; Shift+Tab the other way', async ({
+    page,
+  }) => {
+    // Once loaded: the loading indicator gives the focus back to where it was when it goes.
+    await openEnterprise(page, ENGLISH_ACCOUNT);
+    await openSideMenu(page);
+    // The menu takes the focus once it has slid in.
+    await expect.poll(() => focusedName(page)).toBe('menu');
+    const rows = ['My Enterprise', 'My Stores', 'Logout'];
+    expect(await tabWalk(page, 7)).toEqual([...rows, ...rows, rows[0]]);
+    expect(await tabWalk(page, 4, 'Shift+Tab')).toEqual([
+      'Logout',
+      'My Stores',
+      'My Enterprise',
+      'Logout',
+    ]);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    expect(await focusedName(page)).toBe('Logout');
   });
 
   for (const mode of ['md', 'ios']) {

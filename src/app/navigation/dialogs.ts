@@ -1,6 +1,7 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { keepTabInside } from '../services/focus-cycle';
 import { releasePageAfterOverlays } from '../services/overlay-screen-reader';
 import { DialogData, DialogName, DialogResult, DialogResultFor } from './dialog-pages';
 import { PAGE_LOADERS } from './page-loaders';
@@ -61,6 +62,7 @@ export class Dialogs {
           void modal.dismiss();
         }
       });
+      modal.addEventListener('keydown', keepTabInside);
       entry.modal = modal;
       await modal.present();
       const { data: result } = await modal.onDidDismiss<DialogResultFor<Name, Data>>();

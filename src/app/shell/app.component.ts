@@ -23,6 +23,7 @@ import { RootNavigation } from '../navigation/root-navigation';
 import { ApiProvider } from '../services/api.provider';
 import { CommonProvider } from '../services/common.provider';
 import { DeviceRecords } from '../services/device-records';
+import { keepTabInside } from '../services/focus-cycle';
 import { I18nSwitcherProvider } from '../services/i18n-switcher.provider';
 import { NetworkStatus } from '../services/platform/network';
 import { hideSplashScreen } from '../services/platform/splash-screen';
@@ -80,6 +81,7 @@ export class AppComponent implements OnDestroy {
 
   readonly rootPage: PageName;
   readonly pages: readonly MenuEntry[];
+  protected readonly keepTabInside = keepTabInside;
   private i18nSubscription?: Subscription;
 
   constructor() {

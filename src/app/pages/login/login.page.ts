@@ -12,6 +12,7 @@ import { FailureRecord } from '../../services/failure-tests';
 import { LoadingIndicator } from '../../services/loading-indicator';
 import { Launcher } from '../../services/platform/launcher';
 import { APP_SETTINGS } from '../../services/settings';
+import { ClearButtonLabel } from '../../components/clear-button-label.directive';
 import { AppIcon } from '../../components/app-icon.component';
 import { RootNavigation } from '../../navigation/root-navigation';
 import { I18nSwitcherProvider } from '../../services/i18n-switcher.provider';
@@ -23,7 +24,7 @@ import { loginLanguage } from './login-language';
   selector: 'app-login',
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
-  imports: [IonContent, IonInput, IonCheckbox, IonButton, TranslatePipe, AppIcon],
+  imports: [IonContent, IonInput, IonCheckbox, IonButton, TranslatePipe, AppIcon, ClearButtonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {

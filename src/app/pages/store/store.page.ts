@@ -12,6 +12,7 @@ import { AccountStore, StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
+import { ClearButtonLabel } from '../../components/clear-button-label.directive';
 import { FailedLoad } from '../../components/failed-load.component';
 import { MeasuredRows } from '../../components/measured-rows.directive';
 import { MenuButton } from '../../components/menu-button.component';
@@ -40,6 +41,7 @@ import { searchKeys, searchStores, storeList } from './store-search';
     MeasuredRows,
     RemWidth,
     FailedLoad,
+    ClearButtonLabel,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

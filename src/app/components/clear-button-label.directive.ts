@@ -1,0 +1,26 @@
+import { DestroyRef, Directive, effect, ElementRef, inject, input } from '@angular/core';
+
+/**
+ * Names the clear button that Ionic draws in a text or search field: Ionic calls it "reset"
+ * in every language and has no setting for it.
+ */
+@Directive({ selector: 'ion-input[appClearLabel], ion-searchbar[appClearLabel]' })
+export class ClearButtonLabel {
+  readonly appClearLabel = input.required<string>();
+
+  constructor() {
+    const field = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const name = (): void => {
+      const label = this.appClearLabel();
+      const button = field.querySelector('.input-clear-icon, .searchbar-clear-button');
+      if (button && button.getAttribute('aria-label') !== label) {
+        button.setAttribute('aria-label', label);
+      }
+    };
+    // Ionic draws the button some time after the field appears; it keeps a name once set.
+    const drawing = new MutationObserver(name);
+    drawing.observe(field, { childList: true, subtree: true });
+    inject(DestroyRef).onDestroy(() => drawing.disconnect());
+    effect(name);
+  }
+}
