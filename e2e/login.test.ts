@@ -191,6 +191,11 @@ test.describe('a failed sign-in says why, in the language of the screen', () => 
 });
 
 test.describe("the fields' clear buttons", () => {
+  // A fault left by an earlier test would refuse the sign-in that one of these starts with.
+  test.beforeEach(async ({ backOffice }) => {
+    await backOffice.clearFaults();
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`are named Clear and stand out from the picture (${scheme})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
