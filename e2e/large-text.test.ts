@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { ENGLISH_ACCOUNT } from './support/accounts';
+import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
@@ -146,6 +146,20 @@ async function expectChartsWhole(scope: Locator): Promise<void> {
   await expect.poll(() => chartsCutShort(scope)).toEqual([]);
 }
 
+/** The figures whose text runs over more than one line: a number split in two. */
+async function splitFigures(scope: Locator): Promise<string[]> {
+  return scope.locator('.figure, .hourly td').evaluateAll((figures) =>
+    figures
+      .filter((figure) => {
+        const range = document.createRange();
+        range.selectNodeContents(figure);
+        const tops = new Set(Array.from(range.getClientRects(), (line) => Math.round(line.top)));
+        return tops.size > 1;
+      })
+      .map((figure) => figure.textContent!.trim()),
+  );
+}
+
 function shownPage(page: Page, selector: string): Locator {
   return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 }
@@ -234,6 +248,27 @@ for (const { screen, viewport } of SCREENS) {
       await expect(detail.locator('[data-test="figures"] .figure').first()).not.toBeEmpty();
       await expectWholeTexts(page, detail);
       await expectChartsWhole(detail);
+    });
+
+    // The Turkish account's figures are the longest: "₺221.599,30".
+    test('no figure is split across lines, in the longer Turkish figures too', async ({ page }) => {
+      for (const account of [ENGLISH_ACCOUNT, TURKISH_ACCOUNT]) {
+        await startSignedIn(page, account, '/enterprise');
+        const enterprise = shownPage(page, 'app-enterprise');
+        await expect(enterprise.locator('[data-test="enterprise-figures"].shown')).toBeVisible();
+        expect(await splitFigures(enterprise)).toEqual([]);
+
+        await page.goto('/store');
+        const stores = shownPage(page, 'app-store');
+        await expect(stores.locator('.store-card').first()).toBeVisible();
+        expect(await splitFigures(stores)).toEqual([]);
+
+        await stores.locator('.store-card').first().click();
+        const detail = page.locator('ion-modal.store-detail-dialog');
+        await expect(detail.locator('[data-test="figures"] .figure').first()).not.toBeEmpty();
+        await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+        expect(await splitFigures(detail)).toEqual([]);
+      }
     });
   });
 }

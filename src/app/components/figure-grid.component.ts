@@ -76,30 +76,34 @@ export interface FigureCell {
       overflow-wrap: anywhere;
     }
 
-    /* Where a larger text leaves three figures too little room, the third takes a new line. */
+    /*
+     * Where a larger text leaves a row too little room, a figure that does not fit beside the
+     * others takes a new line, rather than being split.
+     */
     @container figure-grid (max-width: 16rem) {
-      .figure-row:has(> .cell:nth-child(3)) {
-        grid-template-columns: repeat(2, 1fr);
+      .figure-row {
+        display: flex;
+        flex-wrap: wrap;
       }
 
-      .figure-row:has(> .cell:nth-child(3)) > .cell {
-        &:nth-child(odd) {
-          align-items: flex-start;
-          text-align: start;
-        }
-
-        &:nth-child(even) {
-          align-items: flex-end;
-          text-align: end;
-        }
+      .cell {
+        flex: 1 1 auto;
       }
     }
 
     /* On wide screens a grid marked as tiles flows its cells into three or four columns. */
     @media (min-width: 768px) {
+      /* At most three or four columns, fewer where a larger text leaves a figure too little room. */
       :host(.wide-tiles) {
+        --tile-columns: 3;
         display: grid;
-        grid-template-columns: repeat(3, 1fr);
+        grid-template-columns: repeat(
+          auto-fill,
+          minmax(
+            max(10rem, (100% - (var(--tile-columns) - 1) * 0.625rem) / var(--tile-columns)),
+            1fr
+          )
+        );
         gap: 0.625rem;
         padding-block: 0.875rem;
       }
@@ -119,7 +123,7 @@ export interface FigureCell {
 
     @media (min-width: 1024px) {
       :host(.wide-tiles) {
-        grid-template-columns: repeat(4, 1fr);
+        --tile-columns: 4;
       }
     }
   `,
