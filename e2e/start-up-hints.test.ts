@@ -1,0 +1,53 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import { ENGLISH_ACCOUNT } from './support/accounts';
+import { enterpriseScreen } from './support/enterprise-screen';
+import { expect, test } from './support/fixtures';
+import { startSignedIn, waitForIonic } from './support/session';
+
+/**
+ * The enterprise page's scripts, as the served document lists them for a remembered start: the
+ * page's own first, then those it imports, some of which the login page shares.
+ */
+async function enterpriseHints(request: APIRequestContext): Promise<string[]> {
+  const html = await (await request.get('/')).text();
+  const listed = /<template id="remembered-start">(.*?)<\/template>/.exec(html)?.[1] ?? '';
+  return [...listed.matchAll(/href="([^"]+)"/g)].map((match) => match[1]!);
+}
+
+function fetchedFiles(page: Page): Set<string> {
+  const fetched = new Set<string>();
+  page.on('request', (request) => fetched.add(new URL(request.url()).pathname.slice(1)));
+  return fetched;
+}
+
+function hintedInHead(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.head.querySelectorAll<HTMLLinkElement>(':scope > link[rel="modulepreload"]')].map(
+      (link) => link.getAttribute('href') ?? '',
+    ),
+  );
+}
+
+test.describe('start-up hints', () => {
+  test('a new user is not sent the enterprise page code', async ({ page }) => {
+    const hints = await enterpriseHints(page.request);
+    expect(hints.length).toBeGreaterThan(0);
+    const fetched = fetchedFiles(page);
+    await page.goto('/');
+    await waitForIonic(page);
+    await expect(page.locator('ion-button.sign-in')).toBeVisible();
+    expect(fetched.has(hints[0]!)).toBe(false);
+    expect(await hintedInHead(page)).not.toContain(hints[0]);
+  });
+
+  test('a remembered user is sent the enterprise page code with the first load', async ({
+    page,
+  }) => {
+    const hints = await enterpriseHints(page.request);
+    const fetched = fetchedFiles(page);
+    await startSignedIn(page, ENGLISH_ACCOUNT, '/');
+    await expect(enterpriseScreen(page).figures).toBeVisible();
+    expect(await hintedInHead(page)).toEqual(expect.arrayContaining(hints));
+    expect(hints.filter((file) => !fetched.has(file))).toEqual([]);
+  });
+});
