@@ -1,4 +1,5 @@
 import { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { collectGarbage, detachedCount, PAGE_OR_DIALOG } from '../e2e/support/detached-elements';
 import {
   changeEnterpriseDate,
   chooseMenuRow,
@@ -16,27 +17,8 @@ export interface MemoryUse {
 export const CYCLES = 50;
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
-  for (let round = 0; round < 3; round += 1) {
-    await cdp.send('HeapProfiler.collectGarbage');
-  }
+  await collectGarbage(cdp);
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
-/** Elements still held by the script heap though no longer in the document. */
-async function detachedCount(cdp: CDPSession, test: string): Promise<number> {
-  const prototype = await cdp.send('Runtime.evaluate', { expression: 'HTMLElement.prototype' });
-  const { objects } = await cdp.send('Runtime.queryObjects', {
-    prototypeObjectId: prototype.result.objectId!,
-  });
-  const counted = await cdp.send('Runtime.callFunctionOn', {
-    objectId: objects.objectId!,
-    // The prototypes of the element classes are found too; reading from them throws.
-    functionDeclaration: `function () {
-      return this.filter((e) => { try { return !e.isConnected && (${test}); } catch { return false; } }).length;
-    }`,
-    returnByValue: true,
-  });
-  return Number(counted.result.value);
 }
 
 async function storeDetailCycles(page: Page, cycles: number): Promise<void> {
@@ -74,10 +56,7 @@ export async function measureMemory(context: BrowserContext, origin: string): Pr
     return {
       heapBefore,
       heapAfter,
-      detachedPages: await detachedCount(
-        cdp,
-        "e.classList.contains('ion-page') || e.localName === 'ion-modal'",
-      ),
+      detachedPages: await detachedCount(cdp, PAGE_OR_DIALOG),
       detachedCanvases: await detachedCount(cdp, "e.localName === 'canvas'"),
     };
   } finally {

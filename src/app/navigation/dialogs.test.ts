@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { expectTypeOf, vi } from 'vitest';
@@ -58,14 +59,16 @@ function setUp(closedWith: unknown) {
     events.push('load');
     return FakeDialogPage;
   });
+  const menu = { swipeGesture: vi.fn(async (_enabled: boolean) => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ModalController, useValue: modalController },
+      { provide: MenuController, useValue: menu },
       { provide: PAGE_LOADERS, useValue: { ModalPage: load } },
       { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
     ],
   });
-  return { dialogs: TestBed.inject(Dialogs), modalController, modal, keys, events };
+  return { dialogs: TestBed.inject(Dialogs), modalController, modal, keys, events, load, menu };
 }
 
 describe('Dialogs', () => {
@@ -142,6 +145,23 @@ describe('Dialogs', () => {
     expect(modalController.create).toHaveBeenCalledOnce();
     await dialogs.close('ModalPage', YESTERDAY);
     expect(await first).toBe(YESTERDAY);
+  });
+
+  it("turns the side menu's swipe off while a dialog is up, also one that fails to open", async () => {
+    const { dialogs, modal, load, menu } = setUp(WAIT_FOR_CLOSE);
+    const swipe = () => menu.swipeGesture.mock.lastCall?.[0];
+    const opened = dialogs.open('ModalPage', TODAY, OPTIONS);
+    expect(swipe()).toBe(false);
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    await dialogs.close('ModalPage');
+    await opened;
+    expect(swipe()).toBe(true);
+
+    load.mockRejectedValueOnce(new Error('offline'));
+    const failed = dialogs.open('ModalPage', TODAY, OPTIONS);
+    expect(swipe()).toBe(false);
+    await expect(failed).rejects.toThrow('offline');
+    expect(swipe()).toBe(true);
   });
 
   it('closing a page with no dialog open does nothing', async () => {

@@ -1,4 +1,5 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { keepTabInside } from '../services/focus-cycle';
@@ -25,6 +26,7 @@ interface OpenDialog {
 export class Dialogs {
   private readonly injector = inject(EnvironmentInjector);
   private readonly loaders = inject(PAGE_LOADERS);
+  private readonly menu = inject(MenuController);
   private readonly openDialogs: OpenDialog[] = [];
   private modalController?: Promise<ModalController>;
 
@@ -42,6 +44,7 @@ export class Dialogs {
     }
     const entry: OpenDialog = { page };
     this.openDialogs.push(entry);
+    this.followOpenDialogs();
     try {
       const [component, modalController] = await Promise.all([
         this.loaders[page](),
@@ -69,6 +72,7 @@ export class Dialogs {
       return result ?? undefined;
     } finally {
       this.openDialogs.splice(this.openDialogs.indexOf(entry), 1);
+      this.followOpenDialogs();
       releasePageAfterOverlays();
     }
   }
@@ -81,6 +85,15 @@ export class Dialogs {
   async close<Name extends DialogName>(page: Name, result?: DialogResult<Name>): Promise<void> {
     const entry = this.openDialogs.findLast((open) => open.page === page);
     await entry?.modal?.dismiss(result);
+  }
+
+  /**
+   * The side menu's swipe keeps the last touch it saw, and with it the element touched, until the
+   * next touch: one inside a dialog would hold the closed dialog and its page in memory. It is off
+   * while a dialog is up, when the menu cannot be swiped open anyway.
+   */
+  private followOpenDialogs(): void {
+    void this.menu.swipeGesture(this.openDialogs.length === 0);
   }
 
   /** Ionic's modal code is fetched with the first dialog, not with the app's first load. */
