@@ -22,7 +22,8 @@ function fetchedFiles(page: Page): Set<string> {
 
 function hintedInHead(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.head.querySelectorAll<HTMLLinkElement>(':scope > link[rel="modulepreload"]')].map(
+    Array.from(
+      document.head.querySelectorAll<HTMLLinkElement>(':scope > link[rel="modulepreload"]'),
       (link) => link.getAttribute('href') ?? '',
     ),
   );
