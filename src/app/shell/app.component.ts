@@ -1,7 +1,7 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, effect, inject, OnDestroy } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -25,11 +25,12 @@ import { CommonProvider } from '../services/common.provider';
 import { DeviceRecords } from '../services/device-records';
 import { keepTabInside } from '../services/focus-cycle';
 import { I18nSwitcherProvider } from '../services/i18n-switcher.provider';
+import { StartFilterLists } from '../services/start-filter-lists';
 import { NetworkStatus } from '../services/platform/network';
 import { hideSplashScreen } from '../services/platform/splash-screen';
 import { SystemBars } from '../services/platform/system-bars';
 import { AppIcon } from '../components/app-icon.component';
-import { firstPage } from './first-page';
+import { firstPage, startsOnEnterprise } from './first-page';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { pageHasMenu } from './menu-wanted';
 import { runPlatformSteps } from './platform-steps';
@@ -67,10 +68,13 @@ export class AppComponent implements OnDestroy {
   private readonly records = inject(DeviceRecords);
   private readonly rootNavigation = inject(RootNavigation);
   private readonly document = inject(DOCUMENT);
+  private readonly location = inject(Location);
+  private readonly router = inject(Router);
+  private readonly startFilterLists = inject(StartFilterLists);
 
   /** The side menu's code comes with the first page that can open it, not with the login screen. */
   readonly menuWanted = toSignal(
-    inject(Router).events.pipe(
+    this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
       filter((event) => pageHasMenu(event.urlAfterRedirects)),
       take(1),
@@ -90,6 +94,10 @@ export class AppComponent implements OnDestroy {
     const remembered = this.common.getUserDetailStorage();
     this.rootPage = firstPage(remembered);
     this.setLanguage(remembered);
+    // The first page's first request leaves now, not once the page's code has arrived and run.
+    if (startsOnEnterprise(this.startSegments(), remembered)) {
+      this.startFilterLists.send();
+    }
     this.pages = MENU_ENTRIES;
     // Screen readers pronounce the texts in the language they are shown in.
     effect(() => {
@@ -142,6 +150,11 @@ export class AppComponent implements OnDestroy {
         hideSplashScreen,
       ]),
     );
+  }
+
+  private startSegments(): string[] {
+    const address = this.router.parseUrl(this.location.path());
+    return address.root.children[PRIMARY_OUTLET]?.segments.map(({ path }) => path) ?? [];
   }
 
   private setLanguage(remembered: UserDetail | null): void {

@@ -36,6 +36,7 @@ import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
 import { LoadingIndicator } from '../../services/loading-indicator';
+import { StartFilterLists } from '../../services/start-filter-lists';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
 import { FailedLoad } from '../../components/failed-load.component';
@@ -114,6 +115,7 @@ export class EnterprisePage {
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly startFilterLists = inject(StartFilterLists);
 
   readonly date = signal<DateOption>(TODAY);
   readonly filterObject = signal<DashboardFilter>({
@@ -187,7 +189,8 @@ export class EnterprisePage {
   }
 
   getDashboardFilter(): void {
-    this.api.consolidatedDashboardFilter().subscribe({
+    // At start the request may already be on its way.
+    this.startFilterLists.take().subscribe({
       next: (answer) => {
         this.filterListsRead = true;
         this.dashBoardFilterValue.set(readFilterLists(answer));
