@@ -38,8 +38,10 @@ async function dateChanges(page: Page, changes: number): Promise<void> {
 }
 
 /**
- * A remembered user's session: after a warm-up that loads every page's code once, the heap is
- * compared before and after the store detail and the enterprise date cycles.
+ * A remembered user's session: the heap is compared before and after the store detail and the
+ * enterprise date cycles. A first round of the same cycles warms up: it loads every page's code,
+ * and V8 compiles the code that the cycles run over their first few dozen turns (about 2 MB here,
+ * against 0.4 MB over a second round), which is no memory that the app keeps.
  */
 export async function measureMemory(context: BrowserContext, origin: string): Promise<MemoryUse> {
   const page = await context.newPage();
@@ -47,8 +49,8 @@ export async function measureMemory(context: BrowserContext, origin: string): Pr
     const cdp = await context.newCDPSession(page);
     await page.goto(`${origin}/`);
     await figuresShown(page);
-    await storeDetailCycles(page, 2);
-    await dateChanges(page, 2);
+    await storeDetailCycles(page, CYCLES);
+    await dateChanges(page, CYCLES);
     const heapBefore = await heapAfterCollection(cdp);
     await storeDetailCycles(page, CYCLES);
     await dateChanges(page, CYCLES);
