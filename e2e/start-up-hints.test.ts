@@ -51,4 +51,16 @@ test.describe('start-up hints', () => {
     expect(await hintedInHead(page)).toEqual(expect.arrayContaining(hints));
     expect(hints.filter((file) => !fetched.has(file))).toEqual([]);
   });
+
+  test("a start on the enterprise page fetches the side menu's code after the first figures", async ({
+    page,
+    backOffice,
+  }) => {
+    await backOffice.fault({ path: 'consolidatedDashboard', latencyMs: 1500, times: 1 });
+    await startSignedIn(page, ENGLISH_ACCOUNT, '/');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    await expect(enterpriseScreen(page).figures).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+  });
 });

@@ -1,5 +1,12 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, effect, inject, OnDestroy } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  OnDestroy,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -23,6 +30,7 @@ import { RootNavigation } from '../navigation/root-navigation';
 import { ApiProvider } from '../services/api.provider';
 import { CommonProvider } from '../services/common.provider';
 import { DeviceRecords } from '../services/device-records';
+import { FirstFigures } from '../services/first-figures';
 import { keepTabInside } from '../services/focus-cycle';
 import { I18nSwitcherProvider } from '../services/i18n-switcher.provider';
 import { StartFilterLists } from '../services/start-filter-lists';
@@ -32,7 +40,7 @@ import { SystemBars } from '../services/platform/system-bars';
 import { AppIcon } from '../components/app-icon.component';
 import { firstPage, startsOnEnterprise } from './first-page';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
-import { pageHasMenu } from './menu-wanted';
+import { menuWaitsForFigures, pageHasMenu } from './menu-wanted';
 import { runPlatformSteps } from './platform-steps';
 
 @Component({
@@ -72,16 +80,23 @@ export class AppComponent implements OnDestroy {
   private readonly router = inject(Router);
   private readonly startFilterLists = inject(StartFilterLists);
 
-  /** The side menu's code comes with the first page that can open it, not with the login screen. */
-  readonly menuWanted = toSignal(
+  private readonly firstFigures = inject(FirstFigures);
+
+  /** The address of the first page that can open the side menu. */
+  private readonly firstMenuPage = toSignal(
     this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
       filter((event) => pageHasMenu(event.urlAfterRedirects)),
       take(1),
-      map(() => true),
+      map((event) => event.urlAfterRedirects),
     ),
-    { initialValue: false },
   );
+
+  /** The side menu's code comes with the first page that can open it, not with the login screen. */
+  readonly menuWanted = computed(() => {
+    const url = this.firstMenuPage();
+    return url !== undefined && (!menuWaitsForFigures(url) || this.firstFigures.settled());
+  });
 
   readonly rootPage: PageName;
   readonly pages: readonly MenuEntry[];

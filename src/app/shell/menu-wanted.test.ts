@@ -1,4 +1,4 @@
-import { pageHasMenu } from './menu-wanted';
+import { menuWaitsForFigures, pageHasMenu } from './menu-wanted';
 
 describe('pageHasMenu', () => {
   it.each([
@@ -11,5 +11,17 @@ describe('pageHasMenu', () => {
     ['/setting#top', true],
   ])('%s: %s', (url, expected) => {
     expect(pageHasMenu(url)).toBe(expected);
+  });
+});
+
+describe('menuWaitsForFigures', () => {
+  it.each([
+    ['/enterprise', true],
+    ['/enterprise;visit=2', true],
+    ['/enterprise?ionic:mode=ios', true],
+    ['/store', false],
+    ['/setting', false],
+  ])('%s: %s', (url, expected) => {
+    expect(menuWaitsForFigures(url)).toBe(expected);
   });
 });

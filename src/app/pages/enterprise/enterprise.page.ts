@@ -35,6 +35,7 @@ import { DashboardFilter } from '../../models/filters';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
+import { FirstFigures } from '../../services/first-figures';
 import { LoadingIndicator } from '../../services/loading-indicator';
 import { StartFilterLists } from '../../services/start-filter-lists';
 import { AppIcon } from '../../components/app-icon.component';
@@ -116,6 +117,7 @@ export class EnterprisePage {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly startFilterLists = inject(StartFilterLists);
+  private readonly firstFigures = inject(FirstFigures);
 
   readonly date = signal<DateOption>(TODAY);
   readonly filterObject = signal<DashboardFilter>({
@@ -197,6 +199,7 @@ export class EnterprisePage {
         this.formatData(this.customFilterOptions().default);
       },
       error: (failure: unknown) => {
+        this.firstFigures.settle();
         void this.loader.dismiss();
         this.failedStart.set({ step: 'filterLists', failure: loadFailureOf(failure) });
       },
@@ -260,6 +263,7 @@ export class EnterprisePage {
     this.api.consolidatedDashboard(filter).subscribe({
       next: (answer) => {
         this.shownQuery = asked;
+        this.firstFigures.settle();
         this.firstTimeLoader.set(true);
         this.showContent.set(true);
         this.failedStart.set(null);
@@ -271,6 +275,7 @@ export class EnterprisePage {
         this.doughnutChartData.set(series.values);
       },
       error: (failure: unknown) => {
+        this.firstFigures.settle();
         this.firstTimeLoader.set(true);
         void this.loader.dismiss();
         this.returnToShownQuery();
