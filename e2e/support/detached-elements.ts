@@ -14,17 +14,29 @@ export async function collectGarbage(cdp: CDPSession): Promise<void> {
  * those for which `test`, an expression of `e`, holds. Run after collectGarbage.
  */
 export async function detachedCount(cdp: CDPSession, test: string): Promise<number> {
-  const prototype = await cdp.send('Runtime.evaluate', { expression: 'HTMLElement.prototype' });
-  const { objects } = await cdp.send('Runtime.queryObjects', {
-    prototypeObjectId: prototype.result.objectId!,
-  });
-  const counted = await cdp.send('Runtime.callFunctionOn', {
-    objectId: objects.objectId!,
-    // The prototypes of the element classes are found too; reading from them throws.
-    functionDeclaration: `function () {
-      return this.filter((e) => { try { return !e.isConnected && (${test}); } catch { return false; } }).length;
-    }`,
-    returnByValue: true,
-  });
-  return Number(counted.result.value);
+  // Every object handed out here belongs to this group, released at the end: a list of elements
+  // kept by an earlier count would itself hold them.
+  const objectGroup = 'detached-count';
+  try {
+    const prototype = await cdp.send('Runtime.evaluate', {
+      expression: 'HTMLElement.prototype',
+      objectGroup,
+    });
+    const { objects } = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: prototype.result.objectId!,
+      objectGroup,
+    });
+    const counted = await cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId!,
+      // The prototypes of the element classes are found too; reading from them throws.
+      functionDeclaration: `function () {
+        return this.filter((e) => { try { return !e.isConnected && (${test}); } catch { return false; } }).length;
+      }`,
+      returnByValue: true,
+      objectGroup,
+    });
+    return Number(counted.result.value);
+  } finally {
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup });
+  }
 }
