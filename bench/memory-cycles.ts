@@ -15,6 +15,7 @@ export interface MemoryUse {
 }
 
 export const CYCLES = 50;
+const RIPPLE_FADE_MS = 1000;
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await collectGarbage(cdp);
@@ -54,6 +55,9 @@ export async function measureMemory(context: BrowserContext, origin: string): Pr
     const heapBefore = await heapAfterCollection(cdp);
     await storeDetailCycles(page, CYCLES);
     await dateChanges(page, CYCLES);
+    // The ripple of the last tap fades out for a moment, holding the closed dialog's button and
+    // with it the dialog; it is gone well within this.
+    await page.waitForTimeout(RIPPLE_FADE_MS);
     const heapAfter = await heapAfterCollection(cdp);
     return {
       heapBefore,
