@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { blockingViolations } from './support/axe';
 import {
@@ -8,6 +8,7 @@ import {
   openFilterArea,
 } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
+import { expectTabToGoRound } from './support/focus';
 import { loginFields } from './support/login-screen';
 import { openSideMenu } from './support/side-menu';
 import { waitForIonic } from './support/session';
@@ -36,6 +37,12 @@ async function check(page: Page, screen: string): Promise<void> {
   expect.soft(await blockingViolations(page), screen).toEqual([]);
 }
 
+/** A dialog's check also walks it with Tab, which must go round inside it. */
+async function checkDialog(page: Page, dialog: Locator, screen: string): Promise<void> {
+  await check(page, screen);
+  await expectTabToGoRound(dialog);
+}
+
 async function presented(page: Page, selector: string) {
   const dialog = page.locator(selector).last();
   await expect(dialog.locator('ion-footer').first()).toBeInViewport();
@@ -46,7 +53,7 @@ async function closed(page: Page, selector: string): Promise<void> {
   await expect(page.locator(selector)).toHaveCount(0);
 }
 
-test.describe('accessibility: no serious or critical axe violation', () => {
+test.describe('accessibility: no serious or critical axe violation, Tab goes round each dialog', () => {
   for (const walk of WALKS) {
     test(`every screen and dialog, ${walk.language}, ${walk.mode} mode, ${walk.scheme}`, async ({
       page,
@@ -76,10 +83,10 @@ test.describe('accessibility: no serious or critical axe violation', () => {
       const screen = enterpriseScreen(page);
       await screen.dateRow.click();
       const dateDialog = await presented(page, 'ion-modal.date-option-dialog');
-      await check(page, 'date option dialog');
+      await checkDialog(page, dateDialog, 'date option dialog');
       await dateDialog.locator('[data-test="choose-date"]').click();
       const calendar = await presented(page, 'ion-modal.date-range-dialog');
-      await check(page, 'calendar');
+      await checkDialog(page, calendar, 'calendar');
       await calendar.locator('[data-test="cancel"]').click();
       await closed(page, 'ion-modal.date-range-dialog');
       await dateDialog.locator('[data-test="cancel"]').click();
@@ -87,13 +94,13 @@ test.describe('accessibility: no serious or critical axe violation', () => {
 
       await screen.kindCell.click();
       let filter = await customFilterDialog(page);
-      await check(page, 'custom filter kinds');
+      await checkDialog(page, filter, 'custom filter kinds');
       await filter.locator('[data-test="cancel"]').click();
       await closed(page, 'ion-modal.custom-filter-dialog');
 
       await screen.valuesCell.click();
       filter = await customFilterDialog(page);
-      await check(page, 'custom filter values');
+      await checkDialog(page, filter, 'custom filter values');
       const ticked = filter.locator('ion-checkbox.checkbox-checked');
       while ((await ticked.count()) > 0) {
         await ticked.first().click();
@@ -105,7 +112,7 @@ test.describe('accessibility: no serious or critical axe violation', () => {
       await closed(page, 'ion-modal.custom-filter-dialog');
 
       await openSideMenu(page);
-      await check(page, 'side menu');
+      await checkDialog(page, page.locator('ion-menu'), 'side menu');
       await page.locator('ion-menu ion-item').nth(1).click();
       await expect(page).toHaveURL(/\/store/);
       await expect(page.locator('app-store .store-card').first()).toBeVisible();
@@ -121,10 +128,10 @@ test.describe('accessibility: no serious or critical axe violation', () => {
       const detail = page.locator('ion-modal.store-detail-dialog');
       await expect(detail.locator('[data-test="figures"]')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await check(page, 'store detail');
+      await checkDialog(page, detail, 'store detail');
       await detail.locator('[data-test="date-option-row"]').click();
       const detailDate = await presented(page, 'ion-modal.date-option-dialog');
-      await check(page, "store detail's date option dialog");
+      await checkDialog(page, detailDate, "store detail's date option dialog");
       await detailDate.locator('[data-test="cancel"]').click();
       await closed(page, 'ion-modal.date-option-dialog');
 
