@@ -250,6 +250,38 @@ for (const { screen, viewport } of SCREENS) {
       await expectChartsWhole(detail);
     });
 
+    test('a failed first load and a search that matches no store keep every text whole', async ({
+      page,
+      backOffice,
+    }) => {
+      await backOffice.fault({ path: 'consolidatedDashboard', status: 503 });
+      await startSignedIn(page, ENGLISH_ACCOUNT, '/enterprise');
+      const enterprise = shownPage(page, 'app-enterprise');
+      await expect(enterprise.locator('[data-test="failed-load"]')).toBeVisible();
+      await expectWholeTexts(page, enterprise);
+
+      await backOffice.clearFaults();
+      await backOffice.fault({ path: 'account/', status: 500 });
+      await page.goto('/store');
+      const stores = shownPage(page, 'app-store');
+      await expect(stores.locator('[data-test="failed-load"]')).toBeVisible();
+      await expectWholeTexts(page, stores);
+
+      await backOffice.clearFaults();
+      await stores.getByRole('button', { name: 'Retry' }).click();
+      await expect(stores.locator('.store-card').first()).toBeVisible();
+      await stores.locator('ion-searchbar input').fill('no such store');
+      await expect(stores.locator('[data-test="list-message"]')).not.toBeEmpty();
+      await expectWholeTexts(page, stores);
+
+      await stores.locator('ion-searchbar input').fill('');
+      await backOffice.fault({ path: 'store/', status: 502 });
+      await stores.locator('.store-card').first().click();
+      const detail = page.locator('ion-modal.store-detail-dialog');
+      await expect(detail.locator('[data-test="failed-load"]')).toBeVisible();
+      await expectWholeTexts(page, detail);
+    });
+
     // The Turkish account's figures are the longest: "₺221.599,30".
     test('no figure is split across lines, in the longer Turkish figures too', async ({ page }) => {
       for (const account of [ENGLISH_ACCOUNT, TURKISH_ACCOUNT]) {
