@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { UserDetail } from '../models/session';
 import { DeviceRecords } from './device-records';
 import { LoadingIndicator, OverlayHandle } from './loading-indicator';
@@ -18,8 +18,14 @@ const NO_OVERLAY: OverlayHandle = {
 @Injectable({ providedIn: 'root' })
 export class CommonProvider {
   private readonly injector = inject(Injector);
-  private readonly toastController = inject(ToastController);
   private readonly records = inject(DeviceRecords);
+  private toastCode?: Promise<ToastController>;
+
+  constructor() {
+    // Fetched beside the first page rather than inside the first load, and before any loss of
+    // the network that a notice would have to tell of.
+    this.toasts().catch(() => undefined);
+  }
 
   loader(style: LoaderStyle): LoadingIndicator {
     // The indicator's code waits for the first load: the login screen does not draw one at start.
@@ -38,12 +44,25 @@ export class CommonProvider {
   }
 
   async noInternetMessage(text?: string): Promise<void> {
-    const toast = await this.toastController.create({
+    const toasts = await this.toasts();
+    const toast = await toasts.create({
       message: text || NO_INTERNET_TEXT,
       duration: 1500,
       position: 'top',
       cssClass: 'toastInternetClass',
     });
     await toast.present();
+  }
+
+  /** A fetch that failed is tried again by the next notice. */
+  private toasts(): Promise<ToastController> {
+    this.toastCode ??= import('@ionic/angular/toast-controller').then(
+      ({ ToastController }) => this.injector.get(ToastController),
+      (error: unknown) => {
+        this.toastCode = undefined;
+        throw error;
+      },
+    );
+    return this.toastCode;
   }
 }
