@@ -6,19 +6,18 @@ const BLOCKING = new Set(['serious', 'critical']);
 /** One line per serious or critical node, so that a failure names the rule and the element. */
 export async function blockingViolations(page: Page): Promise<string[]> {
   // Overlays fade and slide in, inside shadow roots too; contrast means something once they rest.
-  // A button just tapped keeps its pressed colour for a moment and then fades back.
+  // A tapped button's ripple rests, still, over its text until the button lets it go.
   await page.waitForFunction(() => {
-    if (document.querySelector('.ion-activated')) {
-      return false;
-    }
     const roots: (Document | ShadowRoot)[] = [document];
     document.querySelectorAll('*').forEach((element) => {
       if (element.shadowRoot) {
         roots.push(element.shadowRoot);
       }
     });
-    return roots.every((root) =>
-      root.getAnimations().every((animation) => animation.playState !== 'running'),
+    return roots.every(
+      (root) =>
+        root.querySelector('.ripple-effect') === null &&
+        root.getAnimations().every((animation) => animation.playState !== 'running'),
     );
   });
   const { violations } = await new AxeBuilder({ page }).analyze();
