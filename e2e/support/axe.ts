@@ -8,12 +8,16 @@ export async function blockingViolations(page: Page): Promise<string[]> {
   // Overlays fade and slide in, inside shadow roots too; contrast means something once they rest.
   // A tapped button's ripple rests, still, over its text until the button lets it go.
   await page.waitForFunction(() => {
+    // Shadow roots inside shadow roots too: a button's ripple lives in one.
     const roots: (Document | ShadowRoot)[] = [document];
-    document.querySelectorAll('*').forEach((element) => {
-      if (element.shadowRoot) {
-        roots.push(element.shadowRoot);
-      }
-    });
+    // An array's iterator also reaches what is pushed while it runs.
+    for (const root of roots) {
+      root.querySelectorAll('*').forEach((element) => {
+        if (element.shadowRoot) {
+          roots.push(element.shadowRoot);
+        }
+      });
+    }
     return roots.every(
       (root) =>
         root.querySelector('.ripple-effect') === null &&
