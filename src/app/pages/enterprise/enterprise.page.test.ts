@@ -93,6 +93,7 @@ function setUp() {
   return {
     page,
     events,
+    dashboards,
     api,
     dialogs,
     dateOptionDialog,
@@ -405,6 +406,88 @@ describe('EnterprisePage reloads', () => {
     expect(given).not.toBe(current);
     expect(events).toEqual(['show 2', 'dashboard T stores 3']);
     expect(page.customFilterOptionValues()).toBe(narrowed);
+  });
+});
+
+describe('EnterprisePage pull to refresh', () => {
+  const refresher = () => ({ complete: vi.fn(async () => undefined) });
+  const YESTERDAY: DateOption = { key: 'Y', value: 'Yesterday', title: 'Yesterday' };
+
+  it('asks for the same dashboard again without the indicator, then shows it and its time', () => {
+    const { page, events, answerDashboard } = loaded();
+    const sent = page.filterObject();
+    const pulled = refresher();
+    page.refresh(pulled);
+    expect(events).toEqual(['dashboard T stores 7,3']);
+    expect(page.filterObject()).toBe(sent);
+    expect(pulled.complete).not.toHaveBeenCalled();
+    const before = page.loads.updatedAt();
+    answerDashboard({ ...ANSWER, totalSale: { grossSalesStr: '$12.00' } });
+    expect(pulled.complete).toHaveBeenCalledTimes(1);
+    expect(page.enterprise().totalSale).toEqual({ grossSalesStr: '$12.00' });
+    expect(page.loads.updatedAt()).not.toBe(before);
+  });
+
+  it('keeps the figures, the date and the time when the pull fails', async () => {
+    const { page, events, dateOptionDialog, answerDashboard, failDashboard } = loaded();
+    dateOptionDialog.choose.mockResolvedValue(YESTERDAY);
+    await page.openModal();
+    answerDashboard();
+    const shown = { enterprise: page.enterprise(), date: page.date(), at: page.loads.updatedAt() };
+    const pulled = refresher();
+    page.refresh(pulled);
+    expect(events.at(-1)).toBe('dashboard Y stores 7,3');
+    failDashboard();
+    expect(pulled.complete).toHaveBeenCalledTimes(1);
+    expect({
+      enterprise: page.enterprise(),
+      date: page.date(),
+      at: page.loads.updatedAt(),
+    }).toEqual(shown);
+  });
+
+  it('gives way to a date change: its late answer never covers the newer figures', async () => {
+    const { page, dashboards, dateOptionDialog, answerDashboard } = loaded();
+    const pulled = refresher();
+    page.refresh(pulled);
+    const pull = dashboards.at(-1);
+    dateOptionDialog.choose.mockResolvedValue(YESTERDAY);
+    await page.openModal();
+    expect(pulled.complete).toHaveBeenCalledTimes(1);
+    answerDashboard({ ...ANSWER, totalSale: { grossSalesStr: '$1.00' } });
+    pull?.next({ ...ANSWER, totalSale: { grossSalesStr: '$9.00' } });
+    pull?.error({ status: 0 });
+    expect(page.enterprise().totalSale).toEqual({ grossSalesStr: '$1.00' });
+    expect(page.date()).toEqual(YESTERDAY);
+  });
+
+  it('sends nothing while the first load runs', () => {
+    const { page, events, answerLists } = setUp();
+    const pulled = refresher();
+    page.refresh(pulled);
+    answerLists();
+    page.refresh(pulled);
+    expect(events).toEqual(['show 1', 'filter lists', 'dashboard T stores 7,3']);
+    expect(pulled.complete).toHaveBeenCalledTimes(2);
+  });
+
+  it('after failed filter lists asks for them again, then for the dashboard', () => {
+    const { page, events, failLists, answerLists, answerDashboard } = setUp();
+    failLists();
+    const pulled = refresher();
+    page.refresh(pulled);
+    answerLists();
+    expect(pulled.complete).not.toHaveBeenCalled();
+    answerDashboard();
+    expect(events).toEqual([
+      'show 1',
+      'filter lists',
+      'hide 1',
+      'filter lists',
+      'dashboard T stores 7,3',
+    ]);
+    expect(pulled.complete).toHaveBeenCalledTimes(1);
+    expect(page.showContent()).toBe(true);
   });
 });
 

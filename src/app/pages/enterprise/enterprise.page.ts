@@ -15,6 +15,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
@@ -37,6 +39,7 @@ import { CommonProvider } from '../../services/common.provider';
 import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
 import { FirstFigures } from '../../services/first-figures';
 import { LoadingIndicator } from '../../services/loading-indicator';
+import { PageLoads, Pull, Refresher } from '../../services/page-loads';
 import { StartFilterLists } from '../../services/start-filter-lists';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
@@ -44,6 +47,7 @@ import { FailedLoad } from '../../components/failed-load.component';
 import { FigureGrid } from '../../components/figure-grid.component';
 import { TopFiveList } from '../../components/top-five-list.component';
 import { MenuButton } from '../../components/menu-button.component';
+import { UpdatedTime } from '../../components/updated-time.component';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
 import { dateReload } from '../../date-selection/date-reload';
 import { CustomFilterDialog } from '../custom-filter/custom-filter-dialog';
@@ -98,6 +102,8 @@ const SCROLL_DURATION_MS = 100;
     IonTitle,
     IonContent,
     IonIcon,
+    IonRefresher,
+    IonRefresherContent,
     TranslatePipe,
     AppIcon,
     MenuButton,
@@ -105,6 +111,7 @@ const SCROLL_DURATION_MS = 100;
     ChartSection,
     TopFiveList,
     FailedLoad,
+    UpdatedTime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -118,6 +125,7 @@ export class EnterprisePage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly startFilterLists = inject(StartFilterLists);
   private readonly firstFigures = inject(FirstFigures);
+  readonly loads = new PageLoads(this.destroyRef);
 
   readonly date = signal<DateOption>(TODAY);
   readonly filterObject = signal<DashboardFilter>({
@@ -190,20 +198,28 @@ export class EnterprisePage {
     });
   }
 
-  getDashboardFilter(): void {
-    // At start the request may already be on its way.
-    this.startFilterLists.take().subscribe({
-      next: (answer) => {
-        this.filterListsRead = true;
-        this.dashBoardFilterValue.set(readFilterLists(answer));
-        this.formatData(this.customFilterOptions().default);
+  getDashboardFilter(pull?: Pull): void {
+    this.loads.send(
+      // At start the request may already be on its way.
+      this.startFilterLists.take(),
+      {
+        next: (answer) => {
+          this.filterListsRead = true;
+          this.dashBoardFilterValue.set(readFilterLists(answer));
+          this.formatData(this.customFilterOptions().default, pull);
+        },
+        error: (failure: unknown) => {
+          this.firstFigures.settle();
+          if (pull) {
+            pull.end();
+          } else {
+            void this.loader.dismiss();
+          }
+          this.failedStart.set({ step: 'filterLists', failure: loadFailureOf(failure) });
+        },
       },
-      error: (failure: unknown) => {
-        this.firstFigures.settle();
-        void this.loader.dismiss();
-        this.failedStart.set({ step: 'filterLists', failure: loadFailureOf(failure) });
-      },
-    });
+      pull,
+    );
   }
 
   /** Sends the failed start again, as it was first asked: the labels still name that query. */
@@ -218,17 +234,17 @@ export class EnterprisePage {
     }
   }
 
-  formatData(option: CustomFilterOption): void {
+  formatData(option: CustomFilterOption, pull?: Pull): void {
     this.customFilterOptions.update((options) => ({ ...options, default: option }));
     this.customFilterOptionValues.set(selectionOfKind(option, this.filteredValue(option.key)));
-    this.sendDataToBackend(option);
+    this.sendDataToBackend(option, pull);
   }
 
   filteredValue(key: string): CustomFilterValue[] {
     return filteredValue(this.dashBoardFilterValue(), key);
   }
 
-  sendDataToBackend(record: { readonly key: string }): void {
+  sendDataToBackend(record: { readonly key: string }, pull?: Pull): void {
     const dateOption = this.date().key;
     const { fromDate, toDate } = this.filterObject();
     this.filterObject.set({
@@ -238,7 +254,7 @@ export class EnterprisePage {
       fromDate: dateOption === 'DR' ? fromDate : null,
       toDate: dateOption === 'DR' ? toDate : null,
     });
-    this.getEnterpriseDetail(this.filterObject());
+    this.getEnterpriseDetail(this.filterObject(), pull);
   }
 
   pluckOptionValues(
@@ -248,11 +264,22 @@ export class EnterprisePage {
     return pluckOptionValues(values, record);
   }
 
-  getEnterpriseDetail(filter: DashboardFilter): void {
-    if (this.firstTimeLoader()) {
+  /** A pull repeats the last load unchanged: the dashboard, or the whole start if that failed. */
+  refresh(refresher: Refresher): void {
+    this.loads.refresh(refresher, (pull) =>
+      this.filterListsRead
+        ? this.getEnterpriseDetail(this.filterObject(), pull)
+        : this.getDashboardFilter(pull),
+    );
+  }
+
+  getEnterpriseDetail(filter: DashboardFilter, pull?: Pull): void {
+    if (!pull && this.firstTimeLoader()) {
       this.loader = this.common.loader('contentSpinner');
       void this.loader.present();
     }
+    const loader = this.loader;
+    const end = () => (pull ? pull.end() : void loader.dismiss());
     const asked: DashboardQuery = {
       date: this.date(),
       filterObject: filter,
@@ -260,31 +287,36 @@ export class EnterprisePage {
       values: this.customFilterOptionValues(),
     };
     this.shownQuery ??= asked;
-    this.api.consolidatedDashboard(filter).subscribe({
-      next: (answer) => {
-        this.shownQuery = asked;
-        this.firstFigures.settle();
-        this.firstTimeLoader.set(true);
-        this.showContent.set(true);
-        this.failedStart.set(null);
-        void this.loader.dismiss();
-        const enterprise = readEnterpriseDashboard(answer);
-        this.enterprise.set(enterprise);
-        const series = orderTypeSeries(enterprise.salesByOrderType);
-        this.doughnutChartLabels.set(series.labels);
-        this.doughnutChartData.set(series.values);
+    this.loads.send(
+      this.api.consolidatedDashboard(filter),
+      {
+        next: (answer) => {
+          this.shownQuery = asked;
+          this.firstFigures.settle();
+          this.firstTimeLoader.set(true);
+          this.showContent.set(true);
+          this.failedStart.set(null);
+          end();
+          const enterprise = readEnterpriseDashboard(answer);
+          this.enterprise.set(enterprise);
+          const series = orderTypeSeries(enterprise.salesByOrderType);
+          this.doughnutChartLabels.set(series.labels);
+          this.doughnutChartData.set(series.values);
+          this.loads.updated();
+        },
+        error: (failure: unknown) => {
+          this.firstFigures.settle();
+          this.firstTimeLoader.set(true);
+          end();
+          this.returnToShownQuery();
+          if (!this.showContent()) {
+            const step = this.filterListsRead ? 'dashboard' : 'filterLists';
+            this.failedStart.set({ step, failure: loadFailureOf(failure) });
+          }
+        },
       },
-      error: (failure: unknown) => {
-        this.firstFigures.settle();
-        this.firstTimeLoader.set(true);
-        void this.loader.dismiss();
-        this.returnToShownQuery();
-        if (!this.showContent()) {
-          const step = this.filterListsRead ? 'dashboard' : 'filterLists';
-          this.failedStart.set({ step, failure: loadFailureOf(failure) });
-        }
-      },
-    });
+      pull,
+    );
   }
 
   /** After a failed reload the labels go back to the figures still on screen. */

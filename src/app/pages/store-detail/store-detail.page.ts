@@ -16,6 +16,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,12 +29,15 @@ import { StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
+import { LoadingIndicator } from '../../services/loading-indicator';
+import { PageLoads, Pull, Refresher } from '../../services/page-loads';
 import { Dialogs } from '../../navigation/dialogs';
 import { SessionEvents } from '../../services/session-events';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
 import { FailedLoad } from '../../components/failed-load.component';
 import { FigureCell, FigureGrid } from '../../components/figure-grid.component';
+import { UpdatedTime } from '../../components/updated-time.component';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
 import { dateReload } from '../../date-selection/date-reload';
 import { applyStoreAnswers, hideCharts, initialStoreDetailFigures } from './joined-load';
@@ -57,11 +62,14 @@ import {
     IonLabel,
     IonContent,
     IonCard,
+    IonRefresher,
+    IonRefresherContent,
     TranslatePipe,
     AppIcon,
     FigureGrid,
     ChartSection,
     FailedLoad,
+    UpdatedTime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -71,6 +79,7 @@ export class StoreDetailPage implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly dateOptionDialog = inject(DateOptionDialog);
   private readonly destroyRef = inject(DestroyRef);
+  readonly loads = new PageLoads(this.destroyRef);
 
   /** The store id, as the store list handed it over. */
   readonly data = input<StoreId>();
@@ -153,26 +162,31 @@ export class StoreDetailPage implements OnInit {
     this.getStoreDetails();
   }
 
-  getStoreDetails(): void {
-    this.figures.update(hideCharts);
-    const loader = this.common.loader('contentSpinner');
-    void loader.present();
+  /** A pull keeps the figures and charts on screen until its answers apply. */
+  getStoreDetails(pull?: Pull): void {
+    let loader: LoadingIndicator | null = null;
+    if (!pull) {
+      this.figures.update(hideCharts);
+      loader = this.common.loader('contentSpinner');
+      void loader.present();
+    }
     const filter = this.filterObject();
     const asked = { date: this.date(), filterObject: filter };
     this.shownQuery ??= asked;
-    forkJoin([
-      this.api.getSoreDetailById(filter),
-      this.api.getActiveChecksByStoreId(filter),
-      this.api.getStoredDashboardData(filter),
-    ])
-      .pipe(
+    this.loads.send(
+      forkJoin([
+        this.api.getSoreDetailById(filter),
+        this.api.getActiveChecksByStoreId(filter),
+        this.api.getStoredDashboardData(filter),
+      ]).pipe(
         takeUntilDestroyed(this.destroyRef),
-        finalize(() => void loader.dismiss()),
-      )
-      .subscribe({
+        finalize(() => (pull ? pull.end() : void loader?.dismiss())),
+      ),
+      {
         next: (answers) => {
           this.shownQuery = asked;
           this.figures.update((current) => applyStoreAnswers(current, answers));
+          this.loads.updated();
           // Answers that fill nothing leave the page as empty as a failure does.
           this.explainIfEmpty('noAnswer');
         },
@@ -181,7 +195,13 @@ export class StoreDetailPage implements OnInit {
           this.returnToShownQuery();
           this.explainIfEmpty(loadFailureOf(failure));
         },
-      });
+      },
+      pull,
+    );
+  }
+
+  refresh(refresher: Refresher): void {
+    this.loads.refresh(refresher, (pull) => this.getStoreDetails(pull));
   }
 
   private explainIfEmpty(failure: LoadFailure): void {

@@ -1,9 +1,18 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -12,11 +21,13 @@ import { AccountStore, StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
+import { PageLoads, Pull, Refresher } from '../../services/page-loads';
 import { ClearButtonLabel } from '../../components/clear-button-label.directive';
 import { FailedLoad } from '../../components/failed-load.component';
 import { MeasuredRows } from '../../components/measured-rows.directive';
 import { MenuButton } from '../../components/menu-button.component';
 import { RemWidth } from '../../components/rem-width.directive';
+import { UpdatedTime } from '../../components/updated-time.component';
 import { StoreDetailDialog } from '../store-detail/store-detail-dialog';
 import { cardColumns, CardRow, cardRows } from './card-rows';
 import { storeListMessage } from './store-list-message';
@@ -34,6 +45,8 @@ import { searchKeys, searchStores, storeList } from './store-search';
     IonSearchbar,
     IonContent,
     IonCard,
+    IonRefresher,
+    IonRefresherContent,
     TranslatePipe,
     MenuButton,
     CdkVirtualScrollViewport,
@@ -42,6 +55,7 @@ import { searchKeys, searchStores, storeList } from './store-search';
     RemWidth,
     FailedLoad,
     ClearButtonLabel,
+    UpdatedTime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -49,6 +63,7 @@ export class StorePage {
   private readonly api = inject(ApiProvider);
   private readonly common = inject(CommonProvider);
   private readonly storeDetailDialog = inject(StoreDetailDialog);
+  readonly loads = new PageLoads(inject(DestroyRef));
 
   readonly stores = signal<readonly AccountStore[]>([]);
   readonly searchText = signal<string | null | undefined>(undefined);
@@ -77,21 +92,35 @@ export class StorePage {
     this.getAllStores();
   }
 
-  getAllStores(): void {
-    const loader = this.common.loader('contentSpinner');
-    void loader.present();
-    this.api.getAllStores().subscribe({
-      next: (answer) => {
-        void loader.dismiss();
-        this.stores.update((current) => storeList(answer, current));
-        // An answer that is no list is no list of stores, not an account without any.
-        this.settle(Array.isArray(answer) ? null : 'noAnswer');
+  getAllStores(pull?: Pull): void {
+    const loader = pull ? null : this.common.loader('contentSpinner');
+    void loader?.present();
+    const end = () => (pull ? pull.end() : void loader?.dismiss());
+    this.loads.send(
+      this.api.getAllStores(),
+      {
+        next: (answer) => {
+          end();
+          this.stores.update((current) => storeList(answer, current));
+          // An answer that is no list is no list of stores, not an account without any.
+          const isList = Array.isArray(answer);
+          if (isList) {
+            this.loads.updated();
+          }
+          this.settle(isList ? null : 'noAnswer');
+        },
+        error: (failure: unknown) => {
+          end();
+          this.settle(loadFailureOf(failure));
+        },
       },
-      error: (failure: unknown) => {
-        void loader.dismiss();
-        this.settle(loadFailureOf(failure));
-      },
-    });
+      pull,
+    );
+  }
+
+  /** A pull asks for the list again; the search text stays. */
+  refresh(refresher: Refresher): void {
+    this.loads.refresh(refresher, (pull) => this.getAllStores(pull));
   }
 
   private settle(failure: LoadFailure | null): void {
