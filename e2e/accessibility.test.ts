@@ -10,6 +10,8 @@ import {
 import { expect, test } from './support/fixtures';
 import { expectTabToGoRound } from './support/focus';
 import { loginFields } from './support/login-screen';
+import { BackOffice } from './support/backoffice';
+import { pullToRefresh } from './support/pull';
 import { openSideMenu } from './support/side-menu';
 import { waitForIonic } from './support/session';
 
@@ -53,6 +55,23 @@ async function closed(page: Page, selector: string): Promise<void> {
   await expect(page.locator(selector)).toHaveCount(0);
 }
 
+/** Scans a page while a pull's answers are held back, and waits for them. */
+async function checkPulled(
+  page: Page,
+  backOffice: BackOffice,
+  root: string,
+  path: string,
+  screen: string,
+): Promise<void> {
+  await backOffice.fault({ path, latencyMs: 8000 });
+  await pullToRefresh(page, page.locator(root));
+  const refresher = page.locator(`${root} ion-refresher`);
+  await expect(refresher).toHaveClass(/refresher-refreshing/);
+  await check(page, screen);
+  await expect(refresher).not.toHaveClass(/refresher-active/, { timeout: 20_000 });
+  await backOffice.clearFaults();
+}
+
 test.describe('accessibility: no serious or critical axe violation, Tab goes round each dialog', () => {
   for (const walk of WALKS) {
     test(`every screen and dialog, ${walk.language}, ${walk.mode} mode, ${walk.scheme}`, async ({
@@ -77,6 +96,13 @@ test.describe('accessibility: no serious or critical axe violation, Tab goes rou
 
       await openEnterprise(page, walk.account, `?ionic:mode=${walk.mode}`);
       await check(page, 'enterprise dashboard');
+      await checkPulled(
+        page,
+        backOffice,
+        'app-enterprise',
+        'consolidatedDashboard',
+        'enterprise dashboard refreshing',
+      );
       await openFilterArea(page);
       await check(page, 'enterprise filter area');
 
@@ -118,6 +144,7 @@ test.describe('accessibility: no serious or critical axe violation, Tab goes rou
       await expect(page.locator('app-store .store-card').first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await check(page, 'store list');
+      await checkPulled(page, backOffice, 'app-store', 'account/', 'store list refreshing');
       const search = page.locator('app-store ion-searchbar input');
       await search.fill('zzzz');
       await expect(page.locator('app-store .store-card')).toHaveCount(0);
@@ -129,6 +156,13 @@ test.describe('accessibility: no serious or critical axe violation, Tab goes rou
       await expect(detail.locator('[data-test="figures"]')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await checkDialog(page, detail, 'store detail');
+      await checkPulled(
+        page,
+        backOffice,
+        'ion-modal.store-detail-dialog',
+        'store/',
+        'store detail refreshing',
+      );
       await detail.locator('[data-test="date-option-row"]').click();
       const detailDate = await presented(page, 'ion-modal.date-option-dialog');
       await checkDialog(page, detailDate, "store detail's date option dialog");

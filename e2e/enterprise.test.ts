@@ -305,7 +305,8 @@ test.describe('enterprise dashboard: screen', () => {
     await backOffice.fault({ path: 'consolidatedDashboardFilters', status: 500, times: 1 });
     await startSignedIn(page, TURKISH_ACCOUNT, '/enterprise');
     const screen = enterpriseScreen(page);
-    await expect(screen.root.locator('ion-title')).toHaveText('Mağaza');
+    await expect(screen.root.locator('ion-title .title-text')).toHaveText('Mağaza');
+    await expect(screen.period).toHaveText('Bugün');
     await openFilterArea(page);
     await expect(screen.dateTitle).toHaveText('Bugün');
     await expect(screen.kindCell).toContainText('ÖZEL FİLTRE');

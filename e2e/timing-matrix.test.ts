@@ -14,6 +14,7 @@ import type { LoginAnswer } from '../contract/session';
 import { rememberSignedIn, signInByApi, waitForIonic } from './support/session';
 import { chooseMenuRow } from './support/side-menu';
 import { loginFields } from './support/login-screen';
+import { pullToRefresh } from './support/pull';
 
 /**
  * Every flow that an answer can interrupt, under every kind of answer, at every delay:
@@ -79,6 +80,14 @@ async function chooseDetailDate(page: Page, label: string): Promise<void> {
   await expect(dialog.locator('ion-footer')).toBeInViewport();
   await dialog.locator('ion-radio', { hasText: label }).click();
   await dialog.getByRole('button', { name: 'Apply' }).click();
+}
+
+async function openDetailLoaded(page: Page): Promise<void> {
+  await openStoreList(page);
+  await page.locator(STORE_CARDS).first().click();
+  await expect(page.locator(`${DETAIL} [data-test="date-option-title"]`)).toHaveText('Today');
+  await expect(page.locator(`${DETAIL} [data-test="figures"]`)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 const FLOWS: readonly Flow[] = [
@@ -164,6 +173,28 @@ const FLOWS: readonly Flow[] = [
       await expect(page.locator('ion-loading')).toHaveCount(0);
     },
     interrupt: (page) => chooseDetailDate(page, 'Yesterday'),
+    endsOn: () => 'app-store',
+    detailOpen: true,
+  },
+  {
+    name: 'enterprise pull',
+    path: 'consolidatedDashboard',
+    prepare: openEnterpriseLoaded,
+    interrupt: (page) => pullToRefresh(page, page.locator('app-enterprise')),
+    endsOn: () => 'app-enterprise',
+  },
+  {
+    name: 'store list pull',
+    path: 'account/',
+    prepare: openStoreList,
+    interrupt: (page) => pullToRefresh(page, page.locator('app-store')),
+    endsOn: () => 'app-store',
+  },
+  {
+    name: 'store detail pull',
+    path: 'store/',
+    prepare: openDetailLoaded,
+    interrupt: (page) => pullToRefresh(page, page.locator(DETAIL)),
     endsOn: () => 'app-store',
     detailOpen: true,
   },
@@ -339,6 +370,9 @@ for (const { flow, answer, delayMs } of CASES) {
 
     expect(observed.errors, 'no page error').toEqual([]);
     await expect(page.locator('ion-loading'), 'no loading indicator left').toHaveCount(0);
+    await expect(page.locator('ion-refresher.refresher-active'), 'no refresher left').toHaveCount(
+      0,
+    );
     const failed = answer.succeeds ? 0 : applied;
     expect(seen.notices.length, 'at most one notice per failed request').toBeLessThanOrEqual(
       failed,

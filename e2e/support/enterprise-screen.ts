@@ -66,6 +66,8 @@ export function enterpriseScreen(page: Page) {
     kindCell: root.locator('[data-test="custom-filter-kind"]'),
     valuesCell: root.locator('[data-test="custom-filter-values"]'),
     figures: root.locator('[data-test="enterprise-figures"]'),
+    period: root.locator('[data-test="period"]'),
+    updated: root.locator('[data-test="updated-time"]'),
     chart: root.locator('[data-test="order-type-chart"]'),
     tile: (field: string) => root.locator(`.figure[data-field="${field}"]`).first(),
     topStores: root.locator('[data-test="top-stores"]'),

@@ -1,0 +1,16 @@
+import { Locator, Page } from '@playwright/test';
+
+/** Pulls a page's content down with the mouse, as a finger would, past the refresher's start. */
+export async function pullToRefresh(page: Page, root: Locator): Promise<void> {
+  const box = await root.locator('ion-content').first().boundingBox();
+  if (!box) throw new Error('no content to pull');
+  const x = box.x + box.width / 2;
+  // The enterprise content reaches under the header bar: start well inside what shows.
+  const y = box.y + box.height * 0.3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(x, y + step * 15);
+  }
+  await page.mouse.up();
+}
