@@ -57,6 +57,24 @@ const SCREENS: readonly Screen[] = [
   },
 ];
 
+/** The two ways to ask for fresh figures, and what shows while they come. */
+const WAYS: readonly {
+  name: string;
+  start(page: Page, root: Locator): Promise<void>;
+  progress(root: Locator): Locator;
+}[] = [
+  {
+    name: 'a pull',
+    start: pullToRefresh,
+    progress: (root) => root.locator('ion-refresher.refresher-refreshing'),
+  },
+  {
+    name: 'the refresh button',
+    start: (_page, root) => root.getByRole('button', { name: 'Refresh' }).click(),
+    progress: (root) => root.locator('[data-test="refresh"]:disabled'),
+  },
+];
+
 // The clock of the page only: the demo back office keeps its own.
 const FIRST_LOAD = new Date(2026, 5, 1, 9, 15);
 const PULLED = new Date(2026, 5, 1, 10, 47);
@@ -89,29 +107,31 @@ async function sentTo(backOffice: BackOffice, path: string) {
 
 test.describe('pull to refresh', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: a pull sends the same requests again under the refresher, then shows the time`, async ({
-      page,
-      backOffice,
-    }) => {
-      await backOffice.clearRequests();
-      const root = await openAt(page, screen);
-      const firstLoad = await sentTo(backOffice, screen.path);
-      expect(firstLoad.length).toBeGreaterThan(0);
-      await backOffice.clearRequests();
-      await backOffice.fault({ path: screen.path, latencyMs: 1500 });
+    for (const way of WAYS) {
+      test(`${screen.name}: ${way.name} sends the same requests again, keeping the figures, then shows the time`, async ({
+        page,
+        backOffice,
+      }) => {
+        await backOffice.clearRequests();
+        const root = await openAt(page, screen);
+        const firstLoad = await sentTo(backOffice, screen.path);
+        expect(firstLoad.length).toBeGreaterThan(0);
+        await backOffice.clearRequests();
+        await backOffice.fault({ path: screen.path, latencyMs: 1500 });
 
-      await pullToRefresh(page, root);
-      await expect(refresher(root)).toHaveClass(/refresher-refreshing/);
-      // The figures stay on screen, with no blocking indicator over them.
-      await expect(screen.figure(root)).toBeVisible();
-      await expect(screen.figure(root)).not.toHaveText('');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+        await way.start(page, root);
+        await expect(way.progress(root)).toBeVisible();
+        // The figures stay on screen, with no blocking indicator over them.
+        await expect(screen.figure(root)).toBeVisible();
+        await expect(screen.figure(root)).not.toHaveText('');
+        await expect(page.locator('ion-loading')).toHaveCount(0);
 
-      await expect(updated(root)).toHaveText('Updated 10:47 AM');
-      await expect(refresher(root)).not.toHaveClass(/refresher-refreshing/);
-      expect(await sentTo(backOffice, screen.path)).toEqual(firstLoad);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-    });
+        await expect(updated(root)).toHaveText('Updated 10:47 AM');
+        await expect(way.progress(root)).toBeHidden();
+        expect(await sentTo(backOffice, screen.path)).toEqual(firstLoad);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+      });
+    }
 
     const failures: readonly { name: string; fault: Omit<Fault, 'path'>; notice?: string }[] = [
       { name: 'no answer', fault: { mode: 'drop' }, notice: 'Please check your internet' },
