@@ -155,7 +155,7 @@ test.describe('accessibility: no serious or critical axe violation, Tab goes rou
       const detail = page.locator('ion-modal.store-detail-dialog');
       await expect(detail.locator('[data-test="figures"]')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await checkDialog(page, detail, 'store detail');
+      // Pulled before the Tab walk, which scrolls the detail down.
       await checkPulled(
         page,
         backOffice,
@@ -163,6 +163,7 @@ test.describe('accessibility: no serious or critical axe violation, Tab goes rou
         'store/',
         'store detail refreshing',
       );
+      await checkDialog(page, detail, 'store detail');
       await detail.locator('[data-test="date-option-row"]').click();
       const detailDate = await presented(page, 'ion-modal.date-option-dialog');
       await checkDialog(page, detailDate, "store detail's date option dialog");
