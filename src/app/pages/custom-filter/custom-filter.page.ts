@@ -12,7 +12,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -43,7 +42,6 @@ const TOAST_DURATION_MS = 1000;
     IonToolbar,
     IonTitle,
     IonContent,
-    IonList,
     IonItem,
     IonRadioGroup,
     IonRadio,
