@@ -101,8 +101,12 @@ for (const { screen, viewport, isMobile } of WIDE_SCREENS) {
       );
       await expectReadableAndCentred(page, detail.locator('.detail'));
 
-      const department = (await detail.locator('[data-test="department-sale"]').boundingBox())!;
-      const tender = (await detail.locator('[data-test="sale-by-tender"]').boundingBox())!;
+      // Both boxes come from one frame: the dialog may still be sliding in.
+      const boxes = await boxesOf(
+        detail.locator('[data-test="department-sale"], [data-test="sale-by-tender"]'),
+      );
+      expect(boxes).toHaveLength(2);
+      const [department, tender] = boxes as [Box, Box];
       expect(tender.x).toBeGreaterThanOrEqual(department.x + department.width);
       expect(Math.abs(tender.y - department.y)).toBeLessThan(2);
     });
