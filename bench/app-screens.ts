@@ -24,9 +24,7 @@ export async function signInRemembered(page: Page, origin: string, account: Demo
   const fields = loginFields(page);
   await fields.username.fill(account.user);
   await fields.password.fill(account.password);
-  if (!(await fields.remember.getAttribute('class'))?.includes('checkbox-checked')) {
-    await fields.remember.click();
-  }
+  await fields.remember.setChecked(true);
   await fields.signIn.click();
   await page.waitForURL(/\/enterprise/);
   await figuresShown(page);

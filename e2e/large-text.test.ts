@@ -184,7 +184,7 @@ for (const { screen, viewport } of SCREENS) {
     test('the login screen keeps every text whole', async ({ page }) => {
       await page.goto('/login');
       const login = shownPage(page, 'app-login');
-      await expect(login.locator('ion-button.sign-in')).toBeVisible();
+      await expect(login.locator('button.sign-in')).toBeVisible();
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
         '32px',
       );
@@ -192,11 +192,12 @@ for (const { screen, viewport } of SCREENS) {
 
       // The labels sit inside their fields, clear of the lower edge.
       for (const name of ['username', 'password']) {
-        const field = (await login.locator(`.field:has(ion-input[name="${name}"])`).boundingBox())!;
-        const label = (await login
-          .locator(`ion-input[name="${name}"] .field-label`)
-          .boundingBox())!;
-        expect(label.y + label.height).toBeLessThanOrEqual(field.y + field.height - 4);
+        const field = login.locator(`app-login-field:has(input[name="${name}"])`);
+        const [fieldBox, label] = [
+          (await field.boundingBox())!,
+          (await field.locator('.field-label').boundingBox())!,
+        ];
+        expect(label.y + label.height).toBeLessThanOrEqual(fieldBox.y + fieldBox.height - 4);
       }
     });
 

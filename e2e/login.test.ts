@@ -234,7 +234,7 @@ test.describe('logout', () => {
     const fields = loginFields(page);
     await expect(fields.username).toHaveValue(ENGLISH_ACCOUNT.user);
     await expect(fields.password).toHaveValue(ENGLISH_ACCOUNT.password);
-    await expect(fields.remember).toHaveClass(/checkbox-checked/);
+    await expect(fields.remember).toBeChecked();
     expect(await credentialEntries(page)).toBe(1);
 
     // The remembered user opens the enterprise page, whose anonymous requests the

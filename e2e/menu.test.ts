@@ -92,6 +92,6 @@ test.describe('side menu', () => {
     await startSignedIn(page, TURKISH_ACCOUNT, '/store');
     await chooseMenuRow(page, 'Çıkış Yap');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('ion-button.sign-in')).toHaveText('GİRİŞ YAP');
+    await expect(page.locator('button.sign-in')).toHaveText('GİRİŞ YAP');
   });
 });

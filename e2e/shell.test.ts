@@ -16,7 +16,7 @@ test.describe('start-up', () => {
     expect(headers['x-requested-with']).toBeUndefined();
     await waitForIonic(page);
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('ion-button.sign-in')).toHaveText('SIGN IN');
+    await expect(page.locator('button.sign-in')).toHaveText('SIGN IN');
     await expect(page.getByText('UserName')).toBeVisible();
   });
 
@@ -25,7 +25,7 @@ test.describe('start-up', () => {
   }) => {
     await page.goto('/');
     await waitForIonic(page);
-    await expect(page.locator('ion-button.sign-in')).toBeVisible();
+    await expect(page.locator('button.sign-in')).toBeVisible();
     await expect(page.locator('ion-menu')).toHaveCount(0);
     await signInThroughScreen(page, ENGLISH_ACCOUNT, { remember: false });
     await openSideMenu(page);

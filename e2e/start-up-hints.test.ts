@@ -36,7 +36,7 @@ test.describe('start-up hints', () => {
     const fetched = fetchedFiles(page);
     await page.goto('/');
     await waitForIonic(page);
-    await expect(page.locator('ion-button.sign-in')).toBeVisible();
+    await expect(page.locator('button.sign-in')).toBeVisible();
     expect(fetched.has(hints[0]!)).toBe(false);
     expect(await hintedInHead(page)).not.toContain(hints[0]);
   });

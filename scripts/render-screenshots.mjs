@@ -16,9 +16,9 @@ const shots = [
 
 async function signIn(page) {
   await page.goto(new URL('login', address).href);
-  await page.locator('ion-input[name="username"] input').fill('manager@harbourgrill.test');
-  await page.locator('ion-input[name="password"] input').fill('harbour-demo-2026');
-  await page.locator('ion-button.sign-in').click();
+  await page.locator('app-login input[name="username"]').fill('manager@harbourgrill.test');
+  await page.locator('app-login input[name="password"]').fill('harbour-demo-2026');
+  await page.locator('button.sign-in').click();
   await page.locator('[data-test="enterprise-figures"].shown').waitFor();
 }
 

@@ -3,10 +3,10 @@ import { DemoAccount } from './accounts';
 
 export function loginFields(page: Page) {
   return {
-    username: page.locator('ion-input[name="username"] input'),
-    password: page.locator('ion-input[name="password"] input'),
-    remember: page.locator('ion-checkbox[name="remember"]'),
-    signIn: page.locator('ion-button.sign-in'),
+    username: page.locator('app-login input[name="username"]'),
+    password: page.locator('app-login input[name="password"]'),
+    remember: page.locator('app-login input[name="remember"]'),
+    signIn: page.locator('app-login button.sign-in'),
     error: page.locator('.error-label'),
   };
 }
@@ -20,10 +20,7 @@ export async function signInThroughScreen(
   const fields = loginFields(page);
   await fields.username.fill(account.user);
   await fields.password.fill(account.password);
-  const ticked = (await fields.remember.getAttribute('class'))?.includes('checkbox-checked');
-  if (Boolean(ticked) !== options.remember) {
-    await fields.remember.click();
-  }
+  await fields.remember.setChecked(options.remember);
   const answer = page.waitForResponse((response) => response.url().endsWith('/api/appLogin'));
   await fields.signIn.click();
   const session = (await (await answer).json()) as { token: string };

@@ -18,7 +18,8 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
     providers: [
       { provide: APP_SETTINGS, useValue: settings },
-      provideIonic({ useSetInputAPI: true }),
+      // Ionic's input shims look after its own text fields only, and the app draws none.
+      provideIonic({ useSetInputAPI: true, inputShims: false }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(routes),
       { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },

@@ -1,10 +1,10 @@
 import { DestroyRef, Directive, effect, ElementRef, inject, input } from '@angular/core';
 
 /**
- * Names the clear button that Ionic draws in a text or search field: Ionic calls it "reset"
- * in every language and has no setting for it.
+ * Names the clear button that Ionic draws in a search field: Ionic calls it "reset" in every
+ * language and has no setting for it.
  */
-@Directive({ selector: 'ion-input[appClearLabel], ion-searchbar[appClearLabel]' })
+@Directive({ selector: 'ion-searchbar[appClearLabel]' })
 export class ClearButtonLabel {
   readonly appClearLabel = input.required<string>();
 
@@ -12,7 +12,7 @@ export class ClearButtonLabel {
     const field = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const name = (): void => {
       const label = this.appClearLabel();
-      const button = field.querySelector('.input-clear-icon, .searchbar-clear-button');
+      const button = field.querySelector('.searchbar-clear-button');
       if (button && button.getAttribute('aria-label') !== label) {
         button.setAttribute('aria-label', label);
       }

@@ -21,12 +21,6 @@ export class CommonProvider {
   private readonly records = inject(DeviceRecords);
   private toastCode?: Promise<ToastController>;
 
-  constructor() {
-    // Fetched beside the first page rather than inside the first load, and before any loss of
-    // the network that a notice would have to tell of.
-    this.toasts().catch(() => undefined);
-  }
-
   loader(style: LoaderStyle): LoadingIndicator {
     // The indicator's code waits for the first load: the login screen does not draw one at start.
     const element = import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
@@ -52,6 +46,15 @@ export class CommonProvider {
       cssClass: 'toastInternetClass',
     });
     await toast.present();
+  }
+
+  /**
+   * Fetches the notices' code ahead of the first notice, which may well tell of a lost network,
+   * when the code could no longer come: at the start, or on the login screen's first touch. The
+   * web build's service worker keeps the code too, and the phone builds carry it.
+   */
+  prepareNotices(): void {
+    this.toasts().catch(() => undefined);
   }
 
   /** A fetch that failed is tried again by the next notice. */

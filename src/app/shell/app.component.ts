@@ -38,7 +38,7 @@ import { NetworkStatus } from '../services/platform/network';
 import { hideSplashScreen } from '../services/platform/splash-screen';
 import { SystemBars } from '../services/platform/system-bars';
 import { AppIcon } from '../components/app-icon.component';
-import { firstPage, startsOnEnterprise } from './first-page';
+import { firstPage, startPage } from './first-page';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { menuWaitsForFigures, pageHasMenu } from './menu-wanted';
 import { runPlatformSteps } from './platform-steps';
@@ -109,9 +109,14 @@ export class AppComponent implements OnDestroy {
     const remembered = this.common.getUserDetailStorage();
     this.rootPage = firstPage(remembered);
     this.setLanguage(remembered);
+    const opened = startPage(this.startSegments(), remembered);
     // The first page's first request leaves now, not once the page's code has arrived and run.
-    if (startsOnEnterprise(this.startSegments(), remembered)) {
+    if (opened === 'EnterprisePage') {
       this.startFilterLists.send();
+    }
+    // The login screen has nothing to tell before its first touch; any other page may have.
+    if (opened !== 'LoginPage') {
+      this.common.prepareNotices();
     }
     this.pages = MENU_ENTRIES;
     // Screen readers pronounce the texts in the language they are shown in.

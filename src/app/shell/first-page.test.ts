@@ -1,5 +1,5 @@
 import { UserDetail } from '../models/session';
-import { firstPage, startsOnEnterprise } from './first-page';
+import { firstPage, startPage } from './first-page';
 
 const REMEMBERED: UserDetail = { emailId: 'a@b.test', passWord: 'x', remember: false, lang: '' };
 
@@ -12,17 +12,17 @@ describe('firstPage', () => {
   });
 });
 
-describe('startsOnEnterprise', () => {
+describe('startPage', () => {
   it.each([
-    ['/ with a remembered user', [], REMEMBERED, true],
-    ['/ with nobody remembered', [], null, false],
-    ['/enterprise with nobody remembered', ['enterprise'], null, true],
-    ['/enterprise with a remembered user', ['enterprise'], REMEMBERED, true],
-    ['/store', ['store'], REMEMBERED, false],
-    ['/login', ['login'], REMEMBERED, false],
-    ['/enterprise/more', ['enterprise', 'more'], REMEMBERED, false],
-    ['an unknown page', ['unknown'], REMEMBERED, false],
+    ['/ with a remembered user', [], REMEMBERED, 'EnterprisePage'],
+    ['/ with nobody remembered', [], null, 'LoginPage'],
+    ['/enterprise with nobody remembered', ['enterprise'], null, 'EnterprisePage'],
+    ['/enterprise with a remembered user', ['enterprise'], REMEMBERED, 'EnterprisePage'],
+    ['/store', ['store'], REMEMBERED, 'StorePage'],
+    ['/login', ['login'], REMEMBERED, 'LoginPage'],
+    ['/enterprise/more', ['enterprise', 'more'], REMEMBERED, undefined],
+    ['an unknown page', ['unknown'], REMEMBERED, undefined],
   ] as const)('%s: %s', (_address, segments, remembered, expected) => {
-    expect(startsOnEnterprise(segments, remembered)).toBe(expected);
+    expect(startPage(segments, remembered)).toBe(expected);
   });
 });

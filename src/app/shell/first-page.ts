@@ -7,19 +7,16 @@ export function firstPage(remembered: UserDetail | null): PageName {
 }
 
 /**
- * Whether the start's own navigation, to an address of these path segments, opens the
- * enterprise page: the bare address opens the first page, one segment the page it names.
+ * The page that the start's own navigation, to an address of these path segments, opens: the bare
+ * address opens the first page, one segment the page it names; any other address opens none.
  */
-export function startsOnEnterprise(
+export function startPage(
   segments: readonly string[],
   remembered: UserDetail | null,
-): boolean {
+): PageName | undefined {
   const [only, ...more] = segments;
-  const opened =
-    only === undefined
-      ? firstPage(remembered)
-      : more.length === 0
-        ? PAGES.find(({ segment }) => segment === only)?.name
-        : undefined;
-  return opened === 'EnterprisePage';
+  if (only === undefined) {
+    return firstPage(remembered);
+  }
+  return more.length === 0 ? PAGES.find(({ segment }) => segment === only)?.name : undefined;
 }

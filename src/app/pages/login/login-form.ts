@@ -19,7 +19,7 @@ export function loginValuesValid({ username, password }: LoginValues): boolean {
   return within(username, USERNAME_LENGTH) && within(password, PASSWORD_LENGTH);
 }
 
-/** The login screen's three fields and their rules, fed by the Ionic fields' own events. */
+/** The login screen's three fields and their rules, fed by the fields' own events. */
 export class LoginForm {
   private readonly values;
   readonly value;

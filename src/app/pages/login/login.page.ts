@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserDetail } from '../../models/session';
 import { ApiProvider } from '../../services/api.provider';
@@ -12,11 +9,10 @@ import { FailureRecord } from '../../services/failure-tests';
 import { LoadingIndicator } from '../../services/loading-indicator';
 import { Launcher } from '../../services/platform/launcher';
 import { APP_SETTINGS } from '../../services/settings';
-import { ClearButtonLabel } from '../../components/clear-button-label.directive';
-import { AppIcon } from '../../components/app-icon.component';
 import { RootNavigation } from '../../navigation/root-navigation';
 import { I18nSwitcherProvider } from '../../services/i18n-switcher.provider';
 import { LoginFailure, loginFailure } from './login-failure';
+import { LoginField } from './login-field.component';
 import { LoginForm } from './login-form';
 import { loginLanguage } from './login-language';
 
@@ -24,7 +20,7 @@ import { loginLanguage } from './login-language';
   selector: 'app-login',
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
-  imports: [IonContent, IonInput, IonCheckbox, IonButton, TranslatePipe, AppIcon, ClearButtonLabel],
+  imports: [IonContent, TranslatePipe, LoginField],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
@@ -101,6 +97,11 @@ export class LoginPage {
       this.i18nSwitcherProvider.switchLang(code);
       detail.lang = code;
     }
+  }
+
+  /** A sign-in about to be tried may fail with a notice. */
+  protected prepareNotices(): void {
+    this.common.prepareNotices();
   }
 
   forgetPassword(url: string): void {
