@@ -58,6 +58,7 @@ let fieldCount = 0;
 
     :host(:focus-within) {
       background: var(--login-field-focus);
+      box-shadow: inset 0 0 0 2px rgba(255, 255, 255, 0.75);
     }
 
     .field-label {
