@@ -92,6 +92,21 @@ for (const { screen, viewport, isMobile } of WIDE_SCREENS) {
       await expectReadableAndCentred(page, page.locator('app-store .store-row').first());
     });
 
+    test('the store list follows a change of text size while it is open', async ({ page }) => {
+      await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
+      const cards = page.locator('app-store .store-card');
+      await expect(cards.first()).toBeVisible();
+      const columns = await columnsOf(cards);
+      expect(columns).toBeGreaterThanOrEqual(2);
+      const textSize = (size: string) =>
+        page.evaluate((to) => (document.documentElement.style.fontSize = to), size);
+
+      await textSize('200%');
+      await expect.poll(() => columnsOf(cards)).toBe(1);
+      await textSize('');
+      await expect.poll(() => columnsOf(cards)).toBe(columns);
+    });
+
     test('the store detail lays its figures in columns and its charts side by side, within the readable width', async ({
       page,
     }) => {
