@@ -132,8 +132,11 @@ async function expectNoDataRows(page: Page): Promise<void> {
     detail.locator('[data-test="department-sale"] .no-data'),
     detail.locator('[data-test="sale-by-tender"] .no-data'),
   ];
+  // The layout height: a box read while the dialog slides in can come out a hair short.
   for (const area of areas) {
-    expect((await area.boundingBox())?.height).toBeGreaterThanOrEqual(143);
+    expect(
+      await area.evaluate((element: HTMLElement) => element.offsetHeight),
+    ).toBeGreaterThanOrEqual(143);
   }
   await expect(areas[1]!).toHaveText('No data to display');
   await expect(areas[2]!).toHaveText('No data to display');
