@@ -1,7 +1,8 @@
 import { DestroyRef } from '@angular/core';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { PageLoads, Pull } from './page-loads';
+import { LoadingIndicator } from './loading-indicator';
+import { endWait, PageLoads, Pull } from './page-loads';
 
 /** A page's loads over hand-driven requests; `seen` tells which answers reached the page. */
 function setUp() {
@@ -121,5 +122,17 @@ describe('PageLoads', () => {
     list.answer.next('late');
     expect(seen).toEqual([]);
     expect(pulled.complete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('endWait', () => {
+  it('closes the refresher of a pull and leaves the page indicator alone, else dismisses the indicator', () => {
+    for (const pulled of [true, false]) {
+      const refresher = { complete: vi.fn(async () => undefined) };
+      const loader = { dismiss: vi.fn(async () => undefined) } as unknown as LoadingIndicator;
+      endWait(pulled ? new Pull(refresher) : undefined, loader);
+      expect(refresher.complete).toHaveBeenCalledTimes(pulled ? 1 : 0);
+      expect(loader.dismiss).toHaveBeenCalledTimes(pulled ? 0 : 1);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { DestroyRef, signal } from '@angular/core';
 import { finalize, Observable, Observer, Subscription } from 'rxjs';
+import { LoadingIndicator } from './loading-indicator';
 
 /** What a pull needs of Ionic's ion-refresher. */
 export interface Refresher {
@@ -29,6 +30,15 @@ export class Pull {
 
   hold(request: Subscription): void {
     this.requests.add(request);
+  }
+}
+
+/** Ends the wait a load shows: a pull's refresher, or else the page's loading indicator. */
+export function endWait(pull: Pull | undefined, loader: LoadingIndicator | null): void {
+  if (pull) {
+    pull.end();
+  } else {
+    void loader?.dismiss();
   }
 }
 

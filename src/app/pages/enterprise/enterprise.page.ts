@@ -39,7 +39,7 @@ import { CommonProvider } from '../../services/common.provider';
 import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
 import { FirstFigures } from '../../services/first-figures';
 import { LoadingIndicator } from '../../services/loading-indicator';
-import { PageLoads, Pull, Refresher } from '../../services/page-loads';
+import { endWait, PageLoads, Pull, Refresher } from '../../services/page-loads';
 import { StartFilterLists } from '../../services/start-filter-lists';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
@@ -210,11 +210,7 @@ export class EnterprisePage {
         },
         error: (failure: unknown) => {
           this.firstFigures.settle();
-          if (pull) {
-            pull.end();
-          } else {
-            void this.loader.dismiss();
-          }
+          endWait(pull, this.loader);
           this.failedStart.set({ step: 'filterLists', failure: loadFailureOf(failure) });
         },
       },
@@ -279,7 +275,6 @@ export class EnterprisePage {
       void this.loader.present();
     }
     const loader = this.loader;
-    const end = () => (pull ? pull.end() : void loader.dismiss());
     const asked: DashboardQuery = {
       date: this.date(),
       filterObject: filter,
@@ -296,7 +291,7 @@ export class EnterprisePage {
           this.firstTimeLoader.set(true);
           this.showContent.set(true);
           this.failedStart.set(null);
-          end();
+          endWait(pull, loader);
           const enterprise = readEnterpriseDashboard(answer);
           this.enterprise.set(enterprise);
           const series = orderTypeSeries(enterprise.salesByOrderType);
@@ -307,7 +302,7 @@ export class EnterprisePage {
         error: (failure: unknown) => {
           this.firstFigures.settle();
           this.firstTimeLoader.set(true);
-          end();
+          endWait(pull, loader);
           this.returnToShownQuery();
           if (!this.showContent()) {
             const step = this.filterListsRead ? 'dashboard' : 'filterLists';

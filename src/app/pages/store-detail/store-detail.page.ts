@@ -30,7 +30,7 @@ import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
 import { LoadingIndicator } from '../../services/loading-indicator';
-import { PageLoads, Pull, Refresher } from '../../services/page-loads';
+import { endWait, PageLoads, Pull, Refresher } from '../../services/page-loads';
 import { Dialogs } from '../../navigation/dialogs';
 import { SessionEvents } from '../../services/session-events';
 import { AppIcon } from '../../components/app-icon.component';
@@ -180,7 +180,7 @@ export class StoreDetailPage implements OnInit {
         this.api.getStoredDashboardData(filter),
       ]).pipe(
         takeUntilDestroyed(this.destroyRef),
-        finalize(() => (pull ? pull.end() : void loader?.dismiss())),
+        finalize(() => endWait(pull, loader)),
       ),
       {
         next: (answers) => {

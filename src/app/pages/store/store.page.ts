@@ -21,7 +21,7 @@ import { AccountStore, StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
-import { PageLoads, Pull, Refresher } from '../../services/page-loads';
+import { endWait, PageLoads, Pull, Refresher } from '../../services/page-loads';
 import { ClearButtonLabel } from '../../components/clear-button-label.directive';
 import { FailedLoad } from '../../components/failed-load.component';
 import { MeasuredRows } from '../../components/measured-rows.directive';
@@ -95,12 +95,11 @@ export class StorePage {
   getAllStores(pull?: Pull): void {
     const loader = pull ? null : this.common.loader('contentSpinner');
     void loader?.present();
-    const end = () => (pull ? pull.end() : void loader?.dismiss());
     this.loads.send(
       this.api.getAllStores(),
       {
         next: (answer) => {
-          end();
+          endWait(pull, loader);
           this.stores.update((current) => storeList(answer, current));
           // An answer that is no list is no list of stores, not an account without any.
           const isList = Array.isArray(answer);
@@ -110,7 +109,7 @@ export class StorePage {
           this.settle(isList ? null : 'noAnswer');
         },
         error: (failure: unknown) => {
-          end();
+          endWait(pull, loader);
           this.settle(loadFailureOf(failure));
         },
       },
