@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
+import { DEMO_NOW, nowOption } from './e2e/support/demo-clock';
 import { e2ePort } from './e2e/support/port';
 
 const port = e2ePort();
@@ -36,7 +37,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx backoffice/start.ts --port ${port} --faults --no-build --quiet --app-dir ${appDir}`,
+    command: `npx tsx backoffice/start.ts --port ${port} --faults --no-build --quiet --app-dir ${appDir} --now ${nowOption(DEMO_NOW)}`,
     url: `http://localhost:${port}/config.json`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -9,6 +9,7 @@ const ALL: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--no-build',
   '--quiet',
   '--app-dir',
+  '--now',
 ]);
 
 describe('command line', () => {
@@ -24,6 +25,7 @@ describe('command line', () => {
         build: true,
         quiet: false,
         appDir: null,
+        now: null,
       },
     ],
     [['--port', '8199', '--no-build', '--faults'], {}, { port: 8199, build: false, faults: true }],
@@ -41,6 +43,8 @@ describe('command line', () => {
     [['--host', '0.0.0.0'], {}, { host: '0.0.0.0' }],
     [['--app-dir', 'out/browser'], {}, { appDir: 'out/browser' }],
     [[], { APP_DIR: 'out/browser' }, { appDir: 'out/browser' }],
+    [['--now', '2026-06-10T14:30'], {}, { now: new Date(2026, 5, 10, 14, 30) }],
+    [[], { NOW: '2026-12-25T09:00' }, { now: new Date(2026, 11, 25, 9, 0) }],
   ])('%j with %j', (argv, env, expected) => {
     const parsed = parseCli(argv, env, ALL);
     expect(parsed.kind).toBe('options');
@@ -54,6 +58,7 @@ describe('command line', () => {
     [['--port', '70000'], /port/],
     [['--session-ttl', '0'], /TTL/],
     [['--session-ttl', '1.5'], /TTL/],
+    [['--now', '10 June'], /2026-06-10T14:30/],
   ])('refuses %j', (argv, message) => {
     const parsed = parseCli(argv, {}, ALL);
     expect(parsed.kind === 'error' && parsed.message).toMatch(message);

@@ -1,3 +1,4 @@
+import { parseLocalMoment } from './clock';
 import { DEFAULT_SESSION_TTL_SECONDS } from './server';
 
 export interface CliOptions {
@@ -9,10 +10,19 @@ export interface CliOptions {
   quiet: boolean;
   /** The built app to serve, relative to the project; null for the default build, which start.ts may rebuild. */
   appDir: string | null;
+  /** Where the demo's clock starts, in local time; null for the real time. */
+  now: Date | null;
 }
 
 export type CliFlag =
-  '--port' | '--host' | '--faults' | '--session-ttl' | '--no-build' | '--quiet' | '--app-dir';
+  | '--port'
+  | '--host'
+  | '--faults'
+  | '--session-ttl'
+  | '--no-build'
+  | '--quiet'
+  | '--app-dir'
+  | '--now';
 
 export type CliParse =
   { kind: 'options'; options: CliOptions } | { kind: 'help' } | { kind: 'error'; message: string };
@@ -24,6 +34,7 @@ const VALUE_FLAGS: ReadonlySet<string> = new Set([
   '--host',
   '--session-ttl',
   '--app-dir',
+  '--now',
 ]);
 
 function whole(text: string, min: number, max: number): number | null {
@@ -37,7 +48,7 @@ function isOn(text: string | undefined): boolean {
 }
 
 /**
- * Reads the flags, then the environment (PORT, HOST, FAULTS, SESSION_TTL, QUIET, APP_DIR) for
+ * Reads the flags, then the environment (PORT, HOST, FAULTS, SESSION_TTL, QUIET, APP_DIR, NOW) for
  * what the flags leave out. `allowed` lists the flags this command takes.
  */
 export function parseCli(
@@ -74,6 +85,14 @@ export function parseCli(
       message: 'The session TTL must be a whole number of seconds, at least 1',
     };
   }
+  const nowText = given.get('--now') ?? env['NOW'];
+  const now = nowText === undefined ? null : parseLocalMoment(nowText);
+  if (now === null && nowText !== undefined) {
+    return {
+      kind: 'error',
+      message: "The demo's time must be a local date and time such as 2026-06-10T14:30",
+    };
+  }
   return {
     kind: 'options',
     options: {
@@ -84,6 +103,7 @@ export function parseCli(
       build: !given.has('--no-build'),
       quiet: given.has('--quiet') || isOn(env['QUIET']),
       appDir: given.get('--app-dir') ?? env['APP_DIR'] ?? null,
+      now,
     },
   };
 }

@@ -1,6 +1,13 @@
 import { spawn } from 'node:child_process';
 import { parseCli, type CliFlag } from './cli-options';
-import { anonymousTokenSetting, demoSignInLines, PROJECT_ROOT, USAGE_OPTIONS } from './launch';
+import {
+  anonymousTokenSetting,
+  demoClock,
+  demoClockLines,
+  demoSignInLines,
+  PROJECT_ROOT,
+  USAGE_OPTIONS,
+} from './launch';
 import { buildServer } from './server';
 
 const API_PORT = 8101;
@@ -10,6 +17,7 @@ const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--faults',
   '--session-ttl',
   '--quiet',
+  '--now',
 ]);
 
 /** The Angular dev server on 8100 with live reload; it proxies /api and /forgot-password here. */
@@ -26,6 +34,7 @@ async function main(): Promise<void> {
   const { options } = parsed;
   const api = buildServer({
     anonymousToken: anonymousTokenSetting(process.env),
+    clock: demoClock(options.now),
     faults: options.faults,
     sessionTtlSeconds: options.sessionTtlSeconds,
     log: !options.quiet,
@@ -34,6 +43,7 @@ async function main(): Promise<void> {
   console.log(
     [
       `Demo back office API on http://localhost:${API_PORT}/api/; the app on http://localhost:${APP_PORT}/`,
+      ...demoClockLines(options.now),
       'Demo sign-ins:',
       ...demoSignInLines(),
     ].join('\n'),

@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { clockStartingAt } from './clock';
 import { DEMO_ACCOUNTS } from './data/accounts';
+import type { Clock } from './data/sales-data';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 
@@ -18,6 +20,16 @@ export function anonymousTokenSetting(env: Readonly<Record<string, string | unde
   throw new Error(
     'No anonymous token: set anonymousToken in public/config.json or ANONYMOUS_TOKEN',
   );
+}
+
+/** The demo's clock: from `now` on when given, else the real time. */
+export function demoClock(now: Date | null): Clock | undefined {
+  return now === null ? undefined : clockStartingAt(now);
+}
+
+/** The banner's line on the demo's time, when it is not the real one. */
+export function demoClockLines(now: Date | null): string[] {
+  return now === null ? [] : [`  Clock:   from ${now.toString()}`];
 }
 
 export function demoSignInLines(): string[] {
@@ -48,4 +60,5 @@ export const USAGE_OPTIONS = `  --port <n>           port (default 8100, env POR
   --session-ttl <s>    session time-to-live in seconds (default 28800, env SESSION_TTL)
   --no-build           never run ng build, serve what dist/ holds
   --quiet              no request log (env QUIET=1)
-  --app-dir <dir>      serve this build instead of dist/manager-app/browser, never rebuilt (env APP_DIR)`;
+  --app-dir <dir>      serve this build instead of dist/manager-app/browser, never rebuilt (env APP_DIR)
+  --now <time>         the demo's clock starts at this local time, e.g. 2026-06-10T14:30 (env NOW)`;

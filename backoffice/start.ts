@@ -9,6 +9,8 @@ import { parseCli, type CliFlag } from './cli-options';
 import {
   anonymousTokenSetting,
   closeOnSignals,
+  demoClock,
+  demoClockLines,
   demoSignInLines,
   PROJECT_ROOT,
   USAGE_OPTIONS,
@@ -30,6 +32,7 @@ const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--no-build',
   '--quiet',
   '--app-dir',
+  '--now',
 ]);
 
 async function main(): Promise<void> {
@@ -74,6 +77,7 @@ async function main(): Promise<void> {
   const [origin = `http://localhost:${options.port}`, ...otherOrigins] = origins;
   const app = buildServer({
     anonymousToken: anonymousTokenSetting(process.env),
+    clock: demoClock(options.now),
     faults: options.faults,
     sessionTtlSeconds: options.sessionTtlSeconds,
     log: !options.quiet,
@@ -97,6 +101,7 @@ async function main(): Promise<void> {
       `  API:     ${origin}/api/`,
       `  Faults:  ${options.faults ? `on, ${origin}/__test/` : 'off'}`,
       `  Session: ${options.sessionTtlSeconds} s`,
+      ...demoClockLines(options.now),
       'Demo sign-ins:',
       ...demoSignInLines(),
       ...(phoneOrigin && hasApp

@@ -50,6 +50,8 @@ export interface StoreProfile {
   lunchPeak: number;
   dinnerPeak: number;
   closedWeekdays: readonly number[];
+  /** A station or airport store: open on the account's closed dates too. */
+  opensOnClosedDates?: boolean;
   /** A store that opened within the two years of history. */
   openedDaysAgo?: number;
   /** Closed for a refit around the day the figures were made. */
@@ -217,6 +219,7 @@ export const HARBOUR_GRILL: DemoAccount = {
       dinnerPeak: 0.6,
       hasDepartments: false,
       orderTypeWeights: [15, 85, 0, 0],
+      opensOnClosedDates: true,
     }),
     store(111, 'Rooftop at Union', 'Kingsford', '04211', 12, '5 Union Square, 9th floor', {
       ...harbourDefaults,
