@@ -1,13 +1,17 @@
 import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 import { parseCli, type CliFlag } from './cli-options';
 import {
   anonymousTokenSetting,
   demoClock,
   demoClockLines,
   demoSignInLines,
+  faultsOnNetworkWarning,
+  faultsSecretSetting,
   PROJECT_ROOT,
   USAGE_OPTIONS,
 } from './launch';
+import { boundAddresses, servedOrigins } from './served-origins';
 import { buildServer } from './server';
 
 const API_PORT = 8101;
@@ -32,10 +36,14 @@ async function main(): Promise<void> {
     return;
   }
   const { options } = parsed;
+  const served = servedOrigins(await boundAddresses(options.host), API_PORT, networkInterfaces());
+  const faultsSecret = options.faults ? faultsSecretSetting(process.env) : null;
   const api = buildServer({
     anonymousToken: anonymousTokenSetting(process.env),
     clock: demoClock(options.now),
-    faults: options.faults,
+    faults: faultsSecret === null ? null : { secret: faultsSecret },
+    // ng serve passes on the Host the browser sent it.
+    origins: [`http://localhost:${APP_PORT}`, ...served.local, ...served.network],
     sessionTtlSeconds: options.sessionTtlSeconds,
     log: !options.quiet,
   });
@@ -44,10 +52,16 @@ async function main(): Promise<void> {
     [
       `Demo back office API on http://localhost:${API_PORT}/api/; the app on http://localhost:${APP_PORT}/`,
       ...demoClockLines(options.now),
+      ...(faultsSecret === null
+        ? []
+        : [`Faults on, /__test/ with the header X-Faults-Secret: ${faultsSecret}`]),
       'Demo sign-ins:',
       ...demoSignInLines(),
     ].join('\n'),
   );
+  if (faultsSecret !== null) {
+    for (const line of faultsOnNetworkWarning(served.network)) console.warn(line);
+  }
 
   // Its own process group on POSIX, so that stopping it also stops what npx started below it.
   const ownGroup = process.platform !== 'win32';

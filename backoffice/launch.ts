@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { clockStartingAt } from './clock';
 import { DEMO_ACCOUNTS } from './data/accounts';
 import type { Clock } from './data/sales-data';
+import { isFaultsSecret, newFaultsSecret } from './http/fault-guard';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 
@@ -32,6 +33,30 @@ export function demoClockLines(now: Date | null): string[] {
   return now === null ? [] : [`  Clock:   from ${now.toString()}`];
 }
 
+/**
+ * FAULTS_SECRET, so that the tests that start this server know it; else a new one made now.
+ * Either way it is printed at start and lives as long as the process.
+ */
+export function faultsSecretSetting(env: Readonly<Record<string, string | undefined>>): string {
+  const given = env['FAULTS_SECRET'];
+  if (given === undefined || given === '') return newFaultsSecret();
+  if (!isFaultsSecret(given)) {
+    throw new Error('FAULTS_SECRET must be 32 to 128 letters, digits, "-" or "_"');
+  }
+  return given;
+}
+
+/** What --faults lets anyone do who reaches a network address and has read the secret. */
+export function faultsOnNetworkWarning(networkOrigins: readonly string[]): string[] {
+  if (networkOrigins.length === 0) return [];
+  return [
+    `Warning: --faults listens on ${networkOrigins.join(', ')}. Any machine on the network that`,
+    '  has the secret above can rewrite or hold every answer, sign-in included, end every',
+    '  session, clear the sign-in locks and read every request path and query. The secret',
+    '  crosses the network unencrypted: use --faults there only on a network you trust.',
+  ];
+}
+
 export function demoSignInLines(): string[] {
   return DEMO_ACCOUNTS.map(
     (account) =>
@@ -56,7 +81,8 @@ export function closeOnSignals(
 
 export const USAGE_OPTIONS = `  --port <n>           port (default 8100, env PORT)
   --host <name>        address to listen on (default localhost, env HOST)
-  --faults             add the /__test/ fault interface (env FAULTS=1)
+  --faults             add the /__test/ fault interface (env FAULTS=1), open to requests
+                       with the secret printed at start (env FAULTS_SECRET sets it)
   --session-ttl <s>    session time-to-live in seconds (default 28800, env SESSION_TTL)
   --no-build           never run ng build, serve what dist/ holds
   --quiet              no request log (env QUIET=1)

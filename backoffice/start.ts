@@ -1,4 +1,3 @@
-import { lookup } from 'node:dns/promises';
 import { existsSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { networkInterfaces } from 'node:os';
@@ -12,17 +11,13 @@ import {
   demoClock,
   demoClockLines,
   demoSignInLines,
+  faultsOnNetworkWarning,
+  faultsSecretSetting,
   PROJECT_ROOT,
   USAGE_OPTIONS,
 } from './launch';
-import { DEVICE_ORIGINS, servedOrigins } from './served-origins';
+import { boundAddresses, DEVICE_ORIGINS, servedOrigins } from './served-origins';
 import { buildServer } from './server';
-
-/** The addresses a server listening on `host` binds, as Fastify resolves a name. */
-async function boundAddresses(host: string): Promise<string[]> {
-  if (isIP(host) !== 0) return [host];
-  return (await lookup(host, { all: true })).map((entry) => entry.address);
-}
 
 const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--port',
@@ -75,10 +70,12 @@ async function main(): Promise<void> {
       : [];
   const origins = [...served.local, ...named, ...served.network];
   const [origin = `http://localhost:${options.port}`, ...otherOrigins] = origins;
+  const faultsSecret = options.faults ? faultsSecretSetting(process.env) : null;
   const app = buildServer({
     anonymousToken: anonymousTokenSetting(process.env),
     clock: demoClock(options.now),
-    faults: options.faults,
+    faults: faultsSecret === null ? null : { secret: faultsSecret },
+    origins,
     sessionTtlSeconds: options.sessionTtlSeconds,
     log: !options.quiet,
     app: hasApp ? { dir: appDir, origins } : null,
@@ -99,7 +96,7 @@ async function main(): Promise<void> {
         .map((other) => `  Also:    ${other}/`),
       ...served.network.map((network) => `  Network: ${network}/`),
       `  API:     ${origin}/api/`,
-      `  Faults:  ${options.faults ? `on, ${origin}/__test/` : 'off'}`,
+      `  Faults:  ${faultsSecret === null ? 'off' : `on, ${origin}/__test/ with the header X-Faults-Secret: ${faultsSecret}`}`,
       `  Session: ${options.sessionTtlSeconds} s`,
       ...demoClockLines(options.now),
       'Demo sign-ins:',
@@ -112,6 +109,9 @@ async function main(): Promise<void> {
         : []),
     ].join('\n'),
   );
+  if (faultsSecret !== null) {
+    for (const line of faultsOnNetworkWarning(served.network)) console.warn(line);
+  }
 }
 
 main().catch((error: unknown) => {

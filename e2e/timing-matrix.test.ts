@@ -335,8 +335,8 @@ const test = base.extend<
     { scope: 'worker' },
   ],
   baseURL: async ({ ownBackOffice }, use) => use(ownBackOffice.baseURL),
-  backOffice: async ({ request }, use) => {
-    const backOffice = new BackOffice(request);
+  backOffice: async ({ request, ownBackOffice }, use) => {
+    const backOffice = new BackOffice(request, ownBackOffice.faultsSecret);
     await backOffice.clearFaults();
     await use(backOffice);
   },

@@ -2,6 +2,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { DEMO_NOW, nowOption } from './demo-clock';
+import { newFaultsSecret } from './faults-secret';
 import { freePort } from './port';
 
 const PROJECT_ROOT = join(__dirname, '..', '..');
@@ -23,6 +24,8 @@ export interface OwnBackOfficeOptions {
 export interface OwnBackOffice {
   /** Its address with the trailing "/". */
   readonly baseURL: string;
+  /** Its fault interface's secret, made for this start. */
+  readonly faultsSecret: string;
   stop(): Promise<void>;
 }
 
@@ -49,11 +52,13 @@ export async function startOwnBackOffice(
     ...['--now', nowOption(options.now ?? DEMO_NOW)],
     ...(options.faults ? ['--faults'] : []),
   ];
+  const faultsSecret = newFaultsSecret();
   // Its own process group, so that stopping it also stops what tsx started below it.
   const child = spawn(process.execPath, args, {
     cwd: PROJECT_ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
+    env: { ...process.env, FAULTS_SECRET: faultsSecret },
   });
   const stop = async (): Promise<void> => {
     if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
@@ -68,5 +73,5 @@ export async function startOwnBackOffice(
     await stop();
     throw error;
   }
-  return { baseURL, stop };
+  return { baseURL, faultsSecret, stop };
 }
