@@ -6,8 +6,9 @@ import {
   demoClock,
   demoClockLines,
   demoSignInLines,
+  faultsLine,
   faultsOnNetworkWarning,
-  faultsSecretSetting,
+  faultsSetting,
   PROJECT_ROOT,
   USAGE_OPTIONS,
 } from './launch';
@@ -37,11 +38,11 @@ async function main(): Promise<void> {
   }
   const { options } = parsed;
   const served = servedOrigins(await boundAddresses(options.host), API_PORT, networkInterfaces());
-  const faultsSecret = options.faults ? faultsSecretSetting(process.env) : null;
+  const faults = faultsSetting(options.faults, process.env);
   const api = buildServer({
     anonymousToken: anonymousTokenSetting(process.env),
     clock: demoClock(options.now),
-    faults: faultsSecret === null ? null : { secret: faultsSecret },
+    faults,
     // ng serve passes on the Host the browser sent it.
     origins: [`http://localhost:${APP_PORT}`, ...served.local, ...served.network],
     sessionTtlSeconds: options.sessionTtlSeconds,
@@ -52,16 +53,12 @@ async function main(): Promise<void> {
     [
       `Demo back office API on http://localhost:${API_PORT}/api/; the app on http://localhost:${APP_PORT}/`,
       ...demoClockLines(options.now),
-      ...(faultsSecret === null
-        ? []
-        : [`Faults on, /__test/ with the header X-Faults-Secret: ${faultsSecret}`]),
+      faultsLine(faults, `http://localhost:${API_PORT}`),
       'Demo sign-ins:',
       ...demoSignInLines(),
     ].join('\n'),
   );
-  if (faultsSecret !== null) {
-    for (const line of faultsOnNetworkWarning(served.network)) console.warn(line);
-  }
+  for (const line of faultsOnNetworkWarning(faults, served.network)) console.warn(line);
 
   // Its own process group on POSIX, so that stopping it also stops what npx started below it.
   const ownGroup = process.platform !== 'win32';

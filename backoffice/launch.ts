@@ -34,21 +34,35 @@ export function demoClockLines(now: Date | null): string[] {
 }
 
 /**
- * FAULTS_SECRET, so that the tests that start this server know it; else a new one made now.
- * Either way it is printed at start and lives as long as the process.
+ * With --faults, the fault interface and its secret: FAULTS_SECRET, so that the tests that start
+ * this server know it, else a new one made now; it lives as long as the process. Null without.
  */
-export function faultsSecretSetting(env: Readonly<Record<string, string | undefined>>): string {
+export function faultsSetting(
+  enabled: boolean,
+  env: Readonly<Record<string, string | undefined>>,
+): { secret: string } | null {
+  if (!enabled) return null;
   const given = env['FAULTS_SECRET'];
-  if (given === undefined || given === '') return newFaultsSecret();
+  if (given === undefined || given === '') return { secret: newFaultsSecret() };
   if (!isFaultsSecret(given)) {
     throw new Error('FAULTS_SECRET must be 32 to 128 letters, digits, "-" or "_"');
   }
-  return given;
+  return { secret: given };
 }
 
-/** What --faults lets anyone do who reaches a network address and has read the secret. */
-export function faultsOnNetworkWarning(networkOrigins: readonly string[]): string[] {
-  if (networkOrigins.length === 0) return [];
+/** The start-up line on the fault interface: off, or where it is and its secret. */
+export function faultsLine(faults: { secret: string } | null, origin: string): string {
+  return faults === null
+    ? '  Faults:  off'
+    : `  Faults:  on, ${origin}/__test/ with the header X-Faults-Secret: ${faults.secret}`;
+}
+
+/** What the fault interface lets anyone do who reaches a network address and has the secret. */
+export function faultsOnNetworkWarning(
+  faults: { secret: string } | null,
+  networkOrigins: readonly string[],
+): string[] {
+  if (faults === null || networkOrigins.length === 0) return [];
   return [
     `Warning: --faults listens on ${networkOrigins.join(', ')}. Any machine on the network that`,
     '  has the secret above can rewrite or hold every answer, sign-in included, end every',

@@ -1,12 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PROJECT_ROOT } from './launch';
+import { freePort, npmStart } from './testing/npm-start';
 
 // Every request of this test goes to loopback; the 200 clients are 200 loopback addresses.
 // Each sends two wrong sign-ins at once, ten times a second: 4,000 a second, some forty times
@@ -26,17 +25,6 @@ const MAIN_SCRIPT = `export const figures = [\n${Array.from(
   (_, i) => `  { store: ${i}, net: "${(i * 37.13).toFixed(2)}" },`,
 ).join('\n')}\n];\n`;
 const MAIN_NAME = 'main-Q7VX3K2A.js';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 interface FloodOutcome {
   sent: number;
@@ -78,29 +66,10 @@ describe('a sign-in flood from 200 addresses', () => {
     writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Manager App</title>');
     writeFileSync(join(appDir, MAIN_NAME), MAIN_SCRIPT);
     port = await freePort();
-    server = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        'backoffice/start.ts',
-        ...['--host', '127.0.0.1', '--port', String(port), '--no-build', '--quiet'],
-        ...['--app-dir', appDir],
-      ],
-      { cwd: PROJECT_ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
-    );
-    await new Promise<void>((resolve, reject) => {
-      const giveUp = setTimeout(() => reject(new Error('the server did not start')), 20_000);
-      let printed = '';
-      server.stdout?.on('data', (chunk: Buffer) => {
-        printed += chunk.toString();
-        if (printed.includes('Demo sign-ins:')) {
-          clearTimeout(giveUp);
-          resolve();
-        }
-      });
-      server.once('exit', (code) => reject(new Error(`exited with ${code}`)));
-    });
+    ({ server } = await npmStart([
+      ...['--host', '127.0.0.1', '--port', String(port), '--no-build', '--quiet'],
+      ...['--app-dir', appDir],
+    ]));
     const config = await fetch(`http://127.0.0.1:${port}/config.json`);
     anonymousToken = ((await config.json()) as { anonymousToken: string }).anonymousToken;
   }, 30_000);

@@ -1,23 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer, type AddressInfo } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PROJECT_ROOT } from './launch';
-
-/** A port free on this machine now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { freePort, npmStart, SIGN_IN_LINES, type Started } from './testing/npm-start';
 
 /** GET on loopback with the Host header a browser elsewhere would send. */
 function getWithHost(path: string, host: string, port: number): Promise<string> {
@@ -41,42 +28,6 @@ function expectedOrigins(port: number): string[] {
   return [`http://localhost:${port}`, ...ipv4];
 }
 
-interface Launched {
-  server: ChildProcess;
-  /** What it has printed so far, standard output and errors together. */
-  printed: () => string;
-}
-
-/** `npm start` with these options, once what it printed satisfies `ready`. */
-async function launch(
-  options: readonly string[],
-  env: Record<string, string>,
-  ready: (printed: string) => boolean,
-): Promise<Launched> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'backoffice/start.ts', ...options], {
-    cwd: PROJECT_ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...env },
-  });
-  let printed = '';
-  await new Promise<void>((resolve, reject) => {
-    const giveUp = setTimeout(() => reject(new Error(`no start-up lines:\n${printed}`)), 20_000);
-    const read = (chunk: Buffer): void => {
-      printed += chunk.toString();
-      if (ready(printed)) {
-        clearTimeout(giveUp);
-        resolve();
-      }
-    };
-    server.stdout?.on('data', read);
-    server.stderr?.on('data', read);
-    server.once('exit', (code) => reject(new Error(`exited with ${code}:\n${printed}`)));
-  });
-  return { server, printed: () => printed };
-}
-
-const SIGNED_IN_LINES = /Demo sign-ins:\n.*\n.*\)\n/;
-
 describe('npm start -- --host 0.0.0.0 --faults', () => {
   let appDir: string;
   let server: ChildProcess;
@@ -89,14 +40,14 @@ describe('npm start -- --host 0.0.0.0 --faults', () => {
     appDir = mkdtempSync(join(tmpdir(), 'backoffice-start-'));
     writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Manager App</title>');
     port = await freePort();
-    const launched = await launch(
+    const launched = await npmStart(
       [
         ...['--host', '0.0.0.0', '--port', String(port), '--no-build', '--quiet', '--faults'],
         ...['--app-dir', appDir],
       ],
       {},
       (text) =>
-        SIGNED_IN_LINES.test(text) &&
+        SIGN_IN_LINES.test(text) &&
         (networkOrigins().length === 0 ||
           (/scan:\n[\s\S]*\n▀+\n/.test(text) && /on a network you trust/.test(text))),
     );
@@ -174,7 +125,7 @@ describe('npm start -- --host 0.0.0.0 --faults', () => {
 });
 
 describe('npm start -- --faults on this machine alone', () => {
-  let launched: Launched;
+  let launched: Started;
   let port: number;
   let apiOnly: string;
   const secret = 'GivenByTheTestRunner_0123456789ab';
@@ -182,10 +133,9 @@ describe('npm start -- --faults on this machine alone', () => {
   beforeAll(async () => {
     port = await freePort();
     apiOnly = mkdtempSync(join(tmpdir(), 'backoffice-api-only-'));
-    launched = await launch(
+    launched = await npmStart(
       ['--port', String(port), '--no-build', '--quiet', '--faults', '--app-dir', apiOnly],
       { FAULTS_SECRET: secret },
-      (text) => SIGNED_IN_LINES.test(text),
     );
   }, 30_000);
   afterAll(() => {

@@ -11,8 +11,9 @@ import {
   demoClock,
   demoClockLines,
   demoSignInLines,
+  faultsLine,
   faultsOnNetworkWarning,
-  faultsSecretSetting,
+  faultsSetting,
   PROJECT_ROOT,
   USAGE_OPTIONS,
 } from './launch';
@@ -70,11 +71,11 @@ async function main(): Promise<void> {
       : [];
   const origins = [...served.local, ...named, ...served.network];
   const [origin = `http://localhost:${options.port}`, ...otherOrigins] = origins;
-  const faultsSecret = options.faults ? faultsSecretSetting(process.env) : null;
+  const faults = faultsSetting(options.faults, process.env);
   const app = buildServer({
     anonymousToken: anonymousTokenSetting(process.env),
     clock: demoClock(options.now),
-    faults: faultsSecret === null ? null : { secret: faultsSecret },
+    faults,
     origins,
     sessionTtlSeconds: options.sessionTtlSeconds,
     log: !options.quiet,
@@ -96,7 +97,7 @@ async function main(): Promise<void> {
         .map((other) => `  Also:    ${other}/`),
       ...served.network.map((network) => `  Network: ${network}/`),
       `  API:     ${origin}/api/`,
-      `  Faults:  ${faultsSecret === null ? 'off' : `on, ${origin}/__test/ with the header X-Faults-Secret: ${faultsSecret}`}`,
+      faultsLine(faults, origin),
       `  Session: ${options.sessionTtlSeconds} s`,
       ...demoClockLines(options.now),
       'Demo sign-ins:',
@@ -109,9 +110,7 @@ async function main(): Promise<void> {
         : []),
     ].join('\n'),
   );
-  if (faultsSecret !== null) {
-    for (const line of faultsOnNetworkWarning(served.network)) console.warn(line);
-  }
+  for (const line of faultsOnNetworkWarning(faults, served.network)) console.warn(line);
 }
 
 main().catch((error: unknown) => {
