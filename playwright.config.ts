@@ -26,8 +26,8 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium() },
     trace: 'retain-on-failure',
-    // The app's service worker would answer in place of page.route(); its own tests allow it.
-    serviceWorkers: 'block',
+    // The web app as shipped: its service worker takes over once the first page is up.
+    serviceWorkers: 'allow',
   },
   projects: [
     { name: 'screens', testIgnore: '**/timing-matrix.test.ts', workers: 1 },

@@ -78,6 +78,18 @@ test.describe('start-up', () => {
     await expect(page.getByRole('alert')).toContainText('backOfficeUrl');
   });
 
+  test('a settings file that never arrives stops the start with a message in time', async ({
+    page,
+  }) => {
+    test.setTimeout(45_000);
+    await page.route('**/config.json', () => undefined);
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('The app cannot start', {
+      timeout: 25_000,
+    });
+    await expect(page.getByRole('alert')).toContainText('did not arrive within 15 s');
+  });
+
   test('each loss of the network shows its own notice and leaves the page as it is', async ({
     page,
     context,

@@ -1,5 +1,5 @@
 import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -21,7 +21,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       // Ionic's input shims look after its own text fields only, and the app draws none.
       provideIonic({ useSetInputAPI: true, inputShims: false }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideRouter(routes),
+      provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
       { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },
       provideBackOfficeHttp(),
       provideTranslateService({

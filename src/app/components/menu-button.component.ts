@@ -1,17 +1,15 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { SideMenu } from '../services/side-menu';
 import { AppIcon } from './app-icon.component';
 
 /** Opens and closes the side menu from a page's header. */
 @Component({
   selector: 'app-menu-button',
   template: `
-    <ion-menu-toggle [autoHide]="false">
-      <ion-button fill="clear" aria-label="Menu" class="menu-button">
-        <app-icon name="custom-menu" />
-      </ion-button>
-    </ion-menu-toggle>
+    <ion-button fill="clear" aria-label="Menu" class="menu-button" (click)="sideMenu.toggle()">
+      <app-icon name="custom-menu" />
+    </ion-button>
   `,
   styles: `
     app-icon {
@@ -19,7 +17,9 @@ import { AppIcon } from './app-icon.component';
       height: 24px;
     }
   `,
-  imports: [IonMenuToggle, IonButton, AppIcon],
+  imports: [IonButton, AppIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenuButton {}
+export class MenuButton {
+  protected readonly sideMenu = inject(SideMenu);
+}

@@ -2,8 +2,10 @@ import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } fr
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { CommonProvider } from '../services/common.provider';
 import { keepTabInside } from '../services/focus-cycle';
 import { releasePageAfterOverlays } from '../services/overlay-screen-reader';
+import { DialogHistory } from './dialog-history';
 import { DialogData, DialogName, DialogResult, DialogResultFor } from './dialog-pages';
 import { PAGE_LOADERS } from './page-loaders';
 
@@ -27,12 +29,16 @@ export class Dialogs {
   private readonly injector = inject(EnvironmentInjector);
   private readonly loaders = inject(PAGE_LOADERS);
   private readonly menu = inject(MenuController);
+  private readonly history = inject(DialogHistory);
+  private readonly common = inject(CommonProvider);
   private readonly openDialogs: OpenDialog[] = [];
   private modalController?: Promise<ModalController>;
 
   /**
    * Opens the page with one `data` record and waits for its result. A page whose dialog is
-   * already opening or open is not opened again (a double tap): that call gives no result.
+   * already opening or open is not opened again (a double tap): that call gives no result. When
+   * the dialog's code cannot be fetched (no network, and no service worker that keeps it), the
+   * no-connection notice says so, the call gives no result, and the next call tries again.
    */
   async open<Name extends DialogName, Data extends DialogData<Name>>(
     page: Name,
@@ -45,11 +51,14 @@ export class Dialogs {
     const entry: OpenDialog = { page };
     this.openDialogs.push(entry);
     this.followOpenDialogs();
+    let leaveHistory = (): void => undefined;
     try {
-      const [component, modalController] = await Promise.all([
-        this.loaders[page](),
-        this.controller(),
-      ]);
+      const code = await Promise.all([this.loaders[page](), this.controller()]).catch(() => null);
+      if (!code) {
+        void this.common.noInternetMessage();
+        return undefined;
+      }
+      const [component, modalController] = code;
       const modal = await modalController.create({
         component,
         componentProps: { data },
@@ -67,10 +76,13 @@ export class Dialogs {
       });
       modal.addEventListener('keydown', keepTabInside);
       entry.modal = modal;
+      // Back closes the dialog as Cancel does, while it appears too.
+      leaveHistory = this.history.enter(() => void modal.dismiss());
       await modal.present();
       const { data: result } = await modal.onDidDismiss<DialogResultFor<Name, Data>>();
       return result ?? undefined;
     } finally {
+      leaveHistory();
       this.openDialogs.splice(this.openDialogs.indexOf(entry), 1);
       this.followOpenDialogs();
       releasePageAfterOverlays();
@@ -96,13 +108,20 @@ export class Dialogs {
     void this.menu.swipeGesture(this.openDialogs.length === 0);
   }
 
-  /** Ionic's modal code is fetched with the first dialog, not with the app's first load. */
+  /**
+   * Ionic's modal code is fetched with the first dialog, not with the app's first load; a fetch
+   * that failed is tried again by the next dialog.
+   */
   private controller(): Promise<ModalController> {
     this.modalController ??= import('@ionic/angular/modal-controller').then(
       ({ ModalController }) =>
         // One provided already (a test's) is used; else one is made beside the app's services.
         this.injector.get(ModalController, null) ??
         createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+      (error: unknown) => {
+        this.modalController = undefined;
+        throw error;
+      },
     );
     return this.modalController;
   }

@@ -33,6 +33,7 @@ import { DeviceRecords } from '../services/device-records';
 import { FirstFigures } from '../services/first-figures';
 import { keepTabInside } from '../services/focus-cycle';
 import { I18nSwitcherProvider } from '../services/i18n-switcher.provider';
+import { SideMenu } from '../services/side-menu';
 import { StartFilterLists } from '../services/start-filter-lists';
 import { NetworkStatus } from '../services/platform/network';
 import { hideSplashScreen } from '../services/platform/splash-screen';
@@ -79,6 +80,7 @@ export class AppComponent implements OnDestroy {
   private readonly location = inject(Location);
   private readonly router = inject(Router);
   private readonly startFilterLists = inject(StartFilterLists);
+  protected readonly sideMenu = inject(SideMenu);
 
   private readonly firstFigures = inject(FirstFigures);
 
@@ -92,10 +94,14 @@ export class AppComponent implements OnDestroy {
     ),
   );
 
-  /** The side menu's code comes with the first page that can open it, not with the login screen. */
+  /**
+   * The side menu's code comes with the first page that can open it, not with the login screen,
+   * or at once when a Menu button asks for it.
+   */
   readonly menuWanted = computed(() => {
     const url = this.firstMenuPage();
-    return url !== undefined && (!menuWaitsForFigures(url) || this.firstFigures.settled());
+    const inTime = url !== undefined && (!menuWaitsForFigures(url) || this.firstFigures.settled());
+    return inTime || this.sideMenu.asked();
   });
 
   readonly rootPage: PageName;
