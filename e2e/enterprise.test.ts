@@ -134,15 +134,23 @@ test.describe('enterprise dashboard: loading', () => {
     await expect(screen.topStores.locator('.bar')).toHaveAttribute('style', /width: 100%/);
   });
 
-  test('an answer that is not an object leaves the page usable', async ({ page, backOffice }) => {
-    await openEnterprise(page, ENGLISH_ACCOUNT);
+  test('an answer that is not an object is a failed reload: the figures stay', async ({
+    page,
+    backOffice,
+  }) => {
+    const { dashboard } = await openEnterprise(page, ENGLISH_ACCOUNT);
     await backOffice.fault({ path: 'consolidatedDashboard', status: 200, times: 1, body: [1, 2] });
     await openFilterArea(page);
     await chooseDateOption(page, 'This Month');
     const screen = enterpriseScreen(page);
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-    await expect(screen.chart).toHaveAttribute('data-empty', 'true');
-    await expect(screen.tile('grossSalesStr')).toHaveText('');
+    await expect(screen.chart).toHaveAttribute('data-empty', 'false');
+    await expect(screen.tile('grossSalesStr')).toHaveText(
+      String(dashboard.totalSale['grossSalesStr']),
+    );
+    await expect(screen.dateTitle).toHaveText('Today');
+    // The page goes on: the same choice again loads.
+    await chooseDateOption(page, 'This Month');
     await expect(screen.dateTitle).toHaveText('This Month');
   });
 });

@@ -14,9 +14,10 @@ function filesBelow(dir: string): string[] {
     .sort();
 }
 
-/** What the build tools write under fixed names, beside what they compile. */
+/** What the build tools and scripts write under fixed names, beside what they compile. */
 const FIXED_NAMES = new Set([
   'index.html',
+  'service-worker-scope.js',
   'ngsw.json',
   'ngsw-worker.js',
   'safety-worker.js',

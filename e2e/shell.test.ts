@@ -78,6 +78,19 @@ test.describe('start-up', () => {
     await expect(page.getByRole('alert')).toContainText('backOfficeUrl');
   });
 
+  test('a time limit that no timer holds stops the start like any bad setting', async ({
+    page,
+  }) => {
+    await page.route('**/config.json', async (route) => {
+      const response = await route.fetch();
+      const settings = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...settings, requestTimeoutMs: 2_147_483_648 } });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('The app cannot start');
+    await expect(page.getByRole('alert')).toContainText('requestTimeoutMs');
+  });
+
   test('a settings file that never arrives stops the start with a message in time', async ({
     page,
   }) => {

@@ -11,7 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
-import { Refresher } from '../services/page-loads';
+import { Refresher } from '../services/page-load';
 import { clockTime } from './updated-time';
 
 /**

@@ -60,6 +60,11 @@ export class DialogHistory {
     };
   }
 
+  /** Whether dialog entries are on the history, or on their way off it. */
+  hasEntries(): boolean {
+    return this.depth > 0 || this.movesUnderWay > 0;
+  }
+
   /**
    * Takes every dialog entry off the history, before a root change replaces the page's entry:
    * dialogs still closing then leave no entry behind.
@@ -80,7 +85,9 @@ export class DialogHistory {
 
   private arrived(depth: number): void {
     if (this.movesUnderWay > 0) {
-      if (--this.movesUnderWay === 0) this.settle();
+      // After the router's own reaction to the move, which it takes a task later: a root change
+      // that waits for the history must come after it, or the router's would replace it.
+      if (--this.movesUnderWay === 0) setTimeout(this.settle);
       // A step asked for before the user's own moves: from here on, where the history is counts.
       if (depth === this.depth) return;
     }

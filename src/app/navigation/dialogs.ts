@@ -2,6 +2,7 @@ import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } fr
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { fetchedAgainAfterFailure } from '../services/code-fetch';
 import { CommonProvider } from '../services/common.provider';
 import { keepTabInside } from '../services/focus-cycle';
 import { releasePageAfterOverlays } from '../services/overlay-screen-reader';
@@ -33,6 +34,9 @@ export class Dialogs {
   private readonly common = inject(CommonProvider);
   private readonly openDialogs: OpenDialog[] = [];
   private modalController?: Promise<ModalController>;
+  private readonly modalCode = fetchedAgainAfterFailure(
+    () => import('@ionic/angular/modal-controller'),
+  );
 
   /**
    * Opens the page with one `data` record and waits for its result. A page whose dialog is
@@ -113,7 +117,7 @@ export class Dialogs {
    * that failed is tried again by the next dialog.
    */
   private controller(): Promise<ModalController> {
-    this.modalController ??= import('@ionic/angular/modal-controller').then(
+    this.modalController ??= this.modalCode().then(
       ({ ModalController }) =>
         // One provided already (a test's) is used; else one is made beside the app's services.
         this.injector.get(ModalController, null) ??

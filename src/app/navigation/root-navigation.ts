@@ -27,13 +27,9 @@ export class RootNavigation {
    * on screen stays; the next change fetches it again.
    */
   setRoot(name: PageName): Promise<boolean> {
-    const after = this.onItsWay ?? Promise.resolve(true);
-    const change = after.then(() =>
-      this.replaceStack(name).catch(() => {
-        void this.common.noInternetMessage();
-        return false;
-      }),
-    );
+    const change = this.onItsWay
+      ? this.onItsWay.catch(() => false).then(() => this.replaceStack(name))
+      : this.replaceStack(name);
     this.onItsWay = change;
     const done = (): void => {
       if (this.onItsWay === change) this.onItsWay = null;
@@ -42,9 +38,19 @@ export class RootNavigation {
     return change;
   }
 
-  private async replaceStack(name: PageName): Promise<boolean> {
-    // The page's own entry is the one replaced, not a dialog's.
-    await this.dialogHistory.unwind();
+  private replaceStack(name: PageName): Promise<boolean> {
+    const navigate = (): Promise<boolean> => this.navigate(name);
+    // The page's own history entry is the one replaced, not a dialog's.
+    const change = this.dialogHistory.hasEntries()
+      ? this.dialogHistory.unwind().then(navigate)
+      : navigate();
+    return change.catch(() => {
+      void this.common.noInternetMessage();
+      return false;
+    });
+  }
+
+  private navigate(name: PageName): Promise<boolean> {
     const segment = pageSegment(name);
     // The outlet keeps a view per address: the page already on screen only
     // comes anew under an address of its own.

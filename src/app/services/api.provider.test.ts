@@ -3,6 +3,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { DashboardFilter, StoreFilter } from '../models/filters';
 import { setUpHttpTestBed } from '../../testing/http-test-bed';
 import { ApiProvider } from './api.provider';
+import { UNREADABLE_ANSWER } from './failure-tests';
 
 const BASE = 'https://bo.test/api/';
 
@@ -196,6 +197,21 @@ describe('ApiProvider login', () => {
     expect(bed.records.sessionToken()).toEqual({ token: 'old', ownedBy: 3 });
     api.getAllStores().subscribe();
     bed.http.expectOne(`${BASE}account/3/accountStores`).flush([]);
+  });
+
+  it.each<[string, object | string]>([
+    ['no token', { ownedBy: 9 }],
+    ['an empty token', { token: '', ownedBy: 9 }],
+    ['a token that is no text', { token: 42, ownedBy: 9 }],
+    ['no record', 'welcome'],
+  ])('a sign-in answered with %s fails as unreadable and stores nothing', async (_case, given) => {
+    const bed = await setUpHttpTestBed({
+      loggedinToken: JSON.stringify({ token: 'old', ownedBy: 3 }),
+    });
+    const result = firstValueFrom(TestBed.inject(ApiProvider).login(BODY));
+    bed.http.expectOne(`${BASE}appLogin`).flush(given);
+    await expect(result).rejects.toBe(UNREADABLE_ANSWER);
+    expect(bed.records.sessionToken()).toEqual({ token: 'old', ownedBy: 3 });
   });
 
   it('asks for the stores of account null when no session was ever stored', async () => {

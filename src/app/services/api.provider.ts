@@ -11,9 +11,10 @@ import {
 } from '../../../contract/paths';
 import type { LoginBody } from '../../../contract/session';
 import { DashboardFilter, StoreFilter } from '../models/filters';
-import { SessionToken } from '../models/session';
+import { SessionToken, sessionTokenOf } from '../models/session';
 import { dateConvertion } from '../date-selection/day-text';
 import { DeviceRecords } from './device-records';
+import { UNREADABLE_ANSWER } from './failure-tests';
 import {
   activeChecksPath,
   dashboardQuery,
@@ -38,15 +39,21 @@ export class ApiProvider {
 
   readonly dateConvertion = dateConvertion;
 
+  /**
+   * An answer without a session token is no sign-in: it fails as an answer that cannot be read
+   * and stores nothing, so that the login screen says the server is at fault.
+   */
   login(body: LoginBody): Observable<unknown> {
     return this.http.post<unknown>(this.url(LOGIN_PATH), body).pipe(
       switchMap((answer) =>
-        from(this.records.saveSessionToken(answer)).pipe(
-          map(() => {
-            this.session = this.records.sessionToken() ?? { ownedBy: null };
-            return answer;
-          }),
-        ),
+        sessionTokenOf(answer) === null
+          ? throwError(() => UNREADABLE_ANSWER)
+          : from(this.records.saveSessionToken(answer)).pipe(
+              map(() => {
+                this.session = this.records.sessionToken() ?? { ownedBy: null };
+                return answer;
+              }),
+            ),
       ),
       catchError(this.errorHandler),
     );

@@ -1,3 +1,4 @@
+import { TimeoutError } from 'rxjs';
 import { isRecord } from '../../../contract/received';
 
 /** The parts of an HTTP failure record that the app examines. */
@@ -29,9 +30,22 @@ export function isSessionRefused(failure: FailureRecord): boolean {
   return message === SESSION_EXPIRED_MESSAGE || failure.statusText === 'Unauthorized';
 }
 
-/** What a screen says of a load that failed: nothing reached the back office, or no figures came. */
-export type LoadFailure = 'noConnection' | 'noAnswer';
+/**
+ * What a screen says of a load that failed: nothing reached the back office, the back office
+ * did not answer in time, or it answered with an error or with nothing the page can read.
+ */
+export type LoadFailure = 'noConnection' | 'noAnswer' | 'errorAnswer';
+
+export const LOAD_FAILURE_TEXTS: Readonly<Record<LoadFailure, string>> = {
+  noConnection: 'screen.NO_CONNECTION',
+  noAnswer: 'screen.NO_ANSWER',
+  errorAnswer: 'screen.ERROR_ANSWER',
+};
+
+/** The failure of an answer that came but is not what its request asks for. */
+export const UNREADABLE_ANSWER = Symbol('an answer that cannot be read');
 
 export function loadFailureOf(failure: unknown): LoadFailure {
-  return isRecord(failure) && isNoAnswer(failure) ? 'noConnection' : 'noAnswer';
+  if (!isRecord(failure) || !isNoAnswer(failure)) return 'errorAnswer';
+  return failure['error'] instanceof TimeoutError ? 'noAnswer' : 'noConnection';
 }

@@ -108,6 +108,7 @@ export class AppComponent implements OnDestroy {
   readonly pages: readonly MenuEntry[];
   protected readonly keepTabInside = keepTabInside;
   private i18nSubscription?: Subscription;
+  private choosing = false;
 
   constructor() {
     this.rootNavigation.followSessionRefusals();
@@ -119,10 +120,6 @@ export class AppComponent implements OnDestroy {
     // The first page's first request leaves now, not once the page's code has arrived and run.
     if (opened === 'EnterprisePage') {
       this.startFilterLists.send();
-    }
-    // The login screen has nothing to tell before its first touch; any other page may have.
-    if (opened !== 'LoginPage') {
-      this.common.prepareNotices();
     }
     this.pages = MENU_ENTRIES;
     // Screen readers pronounce the texts in the language they are shown in.
@@ -141,27 +138,39 @@ export class AppComponent implements OnDestroy {
   }
 
   async choose(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
-    this.openPage(entry.component);
+    await this.oneChoiceAtATime(() => this.rootNavigation.setRoot(entry.component));
   }
 
   async chooseLogout(): Promise<void> {
-    await this.menu.close();
-    this.logout();
+    await this.oneChoiceAtATime(() => this.logout());
+  }
+
+  /** A second tap on a menu row, while the first one's change is under way, does nothing. */
+  private async oneChoiceAtATime(change: () => Promise<unknown>): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await this.menu.close();
+      await change();
+    } finally {
+      this.choosing = false;
+    }
   }
 
   /** The device forgets the session whatever the server answers. */
-  logout(): void {
+  logout(): Promise<void> {
     const clearRecords = async (): Promise<void> => {
       const remembered = this.common.getUserDetailStorage();
       if (remembered && remembered.remember !== true) {
         await this.records.removeUserDetail();
       }
       await this.records.removeSessionToken();
-      this.openPage('LoginPage');
+      await this.rootNavigation.setRoot('LoginPage');
     };
-    const afterLogout = (): void => void clearRecords();
-    this.api.logout().subscribe({ next: afterLogout, error: afterLogout });
+    return new Promise((done) => {
+      const afterLogout = (): void => void clearRecords().finally(done);
+      this.api.logout().subscribe({ next: afterLogout, error: afterLogout });
+    });
   }
 
   private initializeApp(): void {

@@ -35,11 +35,8 @@ import {
 } from '../../models/enterprise';
 import { DashboardFilter } from '../../models/filters';
 import { ApiProvider } from '../../services/api.provider';
-import { CommonProvider } from '../../services/common.provider';
-import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
 import { FirstFigures } from '../../services/first-figures';
-import { LoadingIndicator } from '../../services/loading-indicator';
-import { endWait, PageLoads, Pull, Refresher } from '../../services/page-loads';
+import { PageLoad, Refresher } from '../../services/page-load';
 import { StartFilterLists } from '../../services/start-filter-lists';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
@@ -82,12 +79,6 @@ interface DashboardQuery {
   readonly values: CustomFilterSelection;
 }
 
-/** A first load that failed: which of the two requests to send again, and why it failed. */
-interface FailedStart {
-  readonly step: 'filterLists' | 'dashboard';
-  readonly failure: LoadFailure;
-}
-
 const SCROLL_DURATION_MS = 100;
 
 @Component({
@@ -117,7 +108,6 @@ const SCROLL_DURATION_MS = 100;
 })
 export class EnterprisePage {
   private readonly api = inject(ApiProvider);
-  private readonly common = inject(CommonProvider);
   private readonly customFilterDialog = inject(CustomFilterDialog);
   private readonly dateOptionDialog = inject(DateOptionDialog);
   private readonly platform = inject(Platform);
@@ -125,7 +115,10 @@ export class EnterprisePage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly startFilterLists = inject(StartFilterLists);
   private readonly firstFigures = inject(FirstFigures);
-  readonly loads = new PageLoads(this.destroyRef);
+  readonly loads = new PageLoad<DashboardQuery>({
+    restore: (shown) => this.showQuery(shown),
+    ended: () => this.firstFigures.settle(),
+  });
 
   readonly date = signal<DateOption>(TODAY);
   readonly filterObject = signal<DashboardFilter>({
@@ -141,12 +134,9 @@ export class EnterprisePage {
   readonly enterprise = signal<EnterpriseDashboard>(emptyEnterpriseDashboard());
   readonly doughnutChartLabels = signal<string[]>([]);
   readonly doughnutChartData = signal<number[]>([]);
-  private loader: LoadingIndicator;
-  readonly firstTimeLoader = signal(false);
-  readonly showContent = signal(false);
+  readonly showContent = this.loads.hasFigures;
   /** Set while no figures have come; the dashboard waits for the filter lists. */
-  readonly failedStart = signal<FailedStart | null>(null);
-  private filterListsRead = false;
+  readonly failedStart = this.loads.failedStart;
 
   readonly filterArea = signal(false);
   readonly storeShow = signal(false);
@@ -184,13 +174,8 @@ export class EnterprisePage {
   protected readonly contentTop = computed(() =>
     contentTopMargin(this.platform.is('ios'), this.headerHeight(), this.filterArea(), this.remPx()),
   );
-  /** The query of the figures on screen; before any, the first one sent. */
-  private shownQuery?: DashboardQuery;
-
   constructor() {
     addIcons({ chevronDown });
-    this.loader = this.common.loader('contentSpinner');
-    void this.loader.present();
     this.getDashboardFilter();
     afterNextRender(() => {
       void this.findScrollArea();
@@ -198,49 +183,37 @@ export class EnterprisePage {
     });
   }
 
-  getDashboardFilter(pull?: Pull): void {
-    this.loads.send(
+  /** The filter lists, then the dashboard of every value of the default kind. */
+  getDashboardFilter(): void {
+    this.loads.start<EnterpriseFilterLists, unknown>({
+      query: this.askedQuery(this.filterObject()),
+      step: true,
       // At start the request may already be on its way.
-      this.startFilterLists.take(),
-      {
-        next: (answer) => {
-          this.filterListsRead = true;
-          this.dashBoardFilterValue.set(readFilterLists(answer));
-          this.formatData(this.customFilterOptions().default, pull);
-        },
-        error: (failure: unknown) => {
-          this.firstFigures.settle();
-          endWait(pull, this.loader);
-          this.failedStart.set({ step: 'filterLists', failure: loadFailureOf(failure) });
-        },
+      send: () => this.startFilterLists.take(),
+      read: readFilterLists,
+      apply: (lists) => {
+        this.dashBoardFilterValue.set(lists);
+        this.formatData(this.customFilterOptions().default);
       },
-      pull,
-    );
+    });
   }
 
   /** Sends the failed start again, as it was first asked: the labels still name that query. */
   retry(): void {
-    const failed = this.failedStart();
-    if (failed?.step === 'filterLists') {
-      this.loader = this.common.loader('contentSpinner');
-      void this.loader.present();
-      this.getDashboardFilter();
-    } else if (failed?.step === 'dashboard') {
-      this.getEnterpriseDetail(this.filterObject());
-    }
+    this.loads.retry();
   }
 
-  formatData(option: CustomFilterOption, pull?: Pull): void {
+  formatData(option: CustomFilterOption): void {
     this.customFilterOptions.update((options) => ({ ...options, default: option }));
     this.customFilterOptionValues.set(selectionOfKind(option, this.filteredValue(option.key)));
-    this.sendDataToBackend(option, pull);
+    this.sendDataToBackend(option);
   }
 
   filteredValue(key: string): CustomFilterValue[] {
     return filteredValue(this.dashBoardFilterValue(), key);
   }
 
-  sendDataToBackend(record: { readonly key: string }, pull?: Pull): void {
+  sendDataToBackend(record: { readonly key: string }): void {
     const dateOption = this.date().key;
     const { fromDate, toDate } = this.filterObject();
     this.filterObject.set({
@@ -250,7 +223,7 @@ export class EnterprisePage {
       fromDate: dateOption === 'DR' ? fromDate : null,
       toDate: dateOption === 'DR' ? toDate : null,
     });
-    this.getEnterpriseDetail(this.filterObject(), pull);
+    this.getEnterpriseDetail(this.filterObject());
   }
 
   pluckOptionValues(
@@ -262,64 +235,35 @@ export class EnterprisePage {
 
   /** A pull repeats the last load unchanged: the dashboard, or the whole start if that failed. */
   refresh(refresher: Refresher): void {
-    this.loads.refresh(refresher, (pull) =>
-      this.filterListsRead
-        ? this.getEnterpriseDetail(this.filterObject(), pull)
-        : this.getDashboardFilter(pull),
-    );
+    this.loads.refresh(refresher);
   }
 
-  getEnterpriseDetail(filter: DashboardFilter, pull?: Pull): void {
-    if (!pull && this.firstTimeLoader()) {
-      this.loader = this.common.loader('contentSpinner');
-      void this.loader.present();
-    }
-    const loader = this.loader;
-    const asked: DashboardQuery = {
+  getEnterpriseDetail(filter: DashboardFilter): void {
+    this.loads.start<EnterpriseDashboard, unknown>({
+      query: this.askedQuery(filter),
+      send: () => this.api.consolidatedDashboard(filter),
+      read: readEnterpriseDashboard,
+      apply: (enterprise) => {
+        this.enterprise.set(enterprise);
+        const series = orderTypeSeries(enterprise.salesByOrderType);
+        this.doughnutChartLabels.set(series.labels);
+        this.doughnutChartData.set(series.values);
+      },
+    });
+  }
+
+  /** What a dashboard request is asked for, as the labels name it now. */
+  private askedQuery(filter: DashboardFilter): DashboardQuery {
+    return {
       date: this.date(),
       filterObject: filter,
       kind: this.customFilterOptions().default,
       values: this.customFilterOptionValues(),
     };
-    this.shownQuery ??= asked;
-    this.loads.send(
-      this.api.consolidatedDashboard(filter),
-      {
-        next: (answer) => {
-          this.shownQuery = asked;
-          this.firstFigures.settle();
-          this.firstTimeLoader.set(true);
-          this.showContent.set(true);
-          this.failedStart.set(null);
-          endWait(pull, loader);
-          const enterprise = readEnterpriseDashboard(answer);
-          this.enterprise.set(enterprise);
-          const series = orderTypeSeries(enterprise.salesByOrderType);
-          this.doughnutChartLabels.set(series.labels);
-          this.doughnutChartData.set(series.values);
-          this.loads.updated();
-        },
-        error: (failure: unknown) => {
-          this.firstFigures.settle();
-          this.firstTimeLoader.set(true);
-          endWait(pull, loader);
-          this.returnToShownQuery();
-          if (!this.showContent()) {
-            const step = this.filterListsRead ? 'dashboard' : 'filterLists';
-            this.failedStart.set({ step, failure: loadFailureOf(failure) });
-          }
-        },
-      },
-      pull,
-    );
   }
 
   /** After a failed reload the labels go back to the figures still on screen. */
-  private returnToShownQuery(): void {
-    const shown = this.shownQuery;
-    if (!shown) {
-      return;
-    }
+  private showQuery(shown: DashboardQuery): void {
     this.date.set(shown.date);
     this.filterObject.set(shown.filterObject);
     this.customFilterOptions.update((options) => ({ ...options, default: shown.kind }));

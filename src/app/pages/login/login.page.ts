@@ -5,7 +5,6 @@ import { UserDetail } from '../../models/session';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { DeviceRecords } from '../../services/device-records';
-import { FailureRecord } from '../../services/failure-tests';
 import { LoadingIndicator } from '../../services/loading-indicator';
 import { Launcher } from '../../services/platform/launcher';
 import { APP_SETTINGS } from '../../services/settings';
@@ -76,7 +75,7 @@ export class LoginPage {
       .login({ emailId: username, passWord: password, activeStatus: true, hasSignIn: true })
       .subscribe({
         next: (answer) => void this.signedIn(answer, detail, loader),
-        error: (failure: FailureRecord) => this.refuse(loader, loginFailure(failure)),
+        error: (failure: unknown) => this.refuse(loader, loginFailure(failure)),
       });
   }
 
@@ -97,11 +96,6 @@ export class LoginPage {
       this.i18nSwitcherProvider.switchLang(code);
       detail.lang = code;
     }
-  }
-
-  /** A sign-in about to be tried may fail with a notice. */
-  protected prepareNotices(): void {
-    this.common.prepareNotices();
   }
 
   forgetPassword(url: string): void {
