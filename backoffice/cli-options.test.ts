@@ -9,6 +9,7 @@ const ALL: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--no-build',
   '--quiet',
   '--app-dir',
+  '--stores',
 ]);
 
 describe('command line', () => {
@@ -24,6 +25,7 @@ describe('command line', () => {
         build: true,
         quiet: false,
         appDir: null,
+        stores: null,
       },
     ],
     [['--port', '8199', '--no-build', '--faults'], {}, { port: 8199, build: false, faults: true }],
@@ -41,6 +43,9 @@ describe('command line', () => {
     [['--host', '0.0.0.0'], {}, { host: '0.0.0.0' }],
     [['--app-dir', 'out/browser'], {}, { appDir: 'out/browser' }],
     [[], { APP_DIR: 'out/browser' }, { appDir: 'out/browser' }],
+    [['--stores', '10000'], {}, { stores: 10_000 }],
+    [['--stores=1'], { STORES: '500' }, { stores: 1 }],
+    [[], { STORES: '100000' }, { stores: 100_000 }],
   ])('%j with %j', (argv, env, expected) => {
     const parsed = parseCli(argv, env, ALL);
     expect(parsed.kind).toBe('options');
@@ -54,6 +59,9 @@ describe('command line', () => {
     [['--port', '70000'], /port/],
     [['--session-ttl', '0'], /TTL/],
     [['--session-ttl', '1.5'], /TTL/],
+    [['--stores', '0'], /store count/],
+    [['--stores', '100001'], /store count/],
+    [['--stores', 'many'], /store count/],
   ])('refuses %j', (argv, message) => {
     const parsed = parseCli(argv, {}, ALL);
     expect(parsed.kind === 'error' && parsed.message).toMatch(message);

@@ -1,3 +1,4 @@
+import { MAX_LARGE_STORES } from './data/large-account';
 import { DEFAULT_SESSION_TTL_SECONDS } from './server';
 
 export interface CliOptions {
@@ -9,10 +10,19 @@ export interface CliOptions {
   quiet: boolean;
   /** The built app to serve, relative to the project; null for the default build, which start.ts may rebuild. */
   appDir: string | null;
+  /** The store count of a third, large demo account; null for none. */
+  stores: number | null;
 }
 
 export type CliFlag =
-  '--port' | '--host' | '--faults' | '--session-ttl' | '--no-build' | '--quiet' | '--app-dir';
+  | '--port'
+  | '--host'
+  | '--faults'
+  | '--session-ttl'
+  | '--no-build'
+  | '--quiet'
+  | '--app-dir'
+  | '--stores';
 
 export type CliParse =
   { kind: 'options'; options: CliOptions } | { kind: 'help' } | { kind: 'error'; message: string };
@@ -24,6 +34,7 @@ const VALUE_FLAGS: ReadonlySet<string> = new Set([
   '--host',
   '--session-ttl',
   '--app-dir',
+  '--stores',
 ]);
 
 function whole(text: string, min: number, max: number): number | null {
@@ -37,8 +48,8 @@ function isOn(text: string | undefined): boolean {
 }
 
 /**
- * Reads the flags, then the environment (PORT, HOST, FAULTS, SESSION_TTL, QUIET, APP_DIR) for
- * what the flags leave out. `allowed` lists the flags this command takes.
+ * Reads the flags, then the environment (PORT, HOST, FAULTS, SESSION_TTL, QUIET, APP_DIR,
+ * STORES) for what the flags leave out. `allowed` lists the flags this command takes.
  */
 export function parseCli(
   argv: readonly string[],
@@ -74,6 +85,14 @@ export function parseCli(
       message: 'The session TTL must be a whole number of seconds, at least 1',
     };
   }
+  const storesText = given.get('--stores') ?? env['STORES'];
+  const stores = storesText === undefined ? null : whole(storesText, 1, MAX_LARGE_STORES);
+  if (stores === null && storesText !== undefined) {
+    return {
+      kind: 'error',
+      message: `The store count must be a whole number from 1 to ${MAX_LARGE_STORES}`,
+    };
+  }
   return {
     kind: 'options',
     options: {
@@ -84,6 +103,7 @@ export function parseCli(
       build: !given.has('--no-build'),
       quiet: given.has('--quiet') || isOn(env['QUIET']),
       appDir: given.get('--app-dir') ?? env['APP_DIR'] ?? null,
+      stores,
     },
   };
 }

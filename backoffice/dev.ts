@@ -1,6 +1,12 @@
 import { spawn } from 'node:child_process';
 import { parseCli, type CliFlag } from './cli-options';
-import { anonymousTokenSetting, demoSignInLines, PROJECT_ROOT, USAGE_OPTIONS } from './launch';
+import {
+  anonymousTokenSetting,
+  demoAccounts,
+  demoSignInLines,
+  PROJECT_ROOT,
+  USAGE_OPTIONS,
+} from './launch';
 import { buildServer } from './server';
 
 const API_PORT = 8101;
@@ -10,6 +16,7 @@ const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--faults',
   '--session-ttl',
   '--quiet',
+  '--stores',
 ]);
 
 /** The Angular dev server on 8100 with live reload; it proxies /api and /forgot-password here. */
@@ -24,7 +31,9 @@ async function main(): Promise<void> {
     return;
   }
   const { options } = parsed;
+  const accounts = demoAccounts(options.stores);
   const api = buildServer({
+    accounts,
     anonymousToken: anonymousTokenSetting(process.env),
     faults: options.faults,
     sessionTtlSeconds: options.sessionTtlSeconds,
@@ -35,7 +44,7 @@ async function main(): Promise<void> {
     [
       `Demo back office API on http://localhost:${API_PORT}/api/; the app on http://localhost:${APP_PORT}/`,
       'Demo sign-ins:',
-      ...demoSignInLines(),
+      ...demoSignInLines(accounts),
     ].join('\n'),
   );
 

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { DEMO_ACCOUNTS } from './data/accounts';
+import { DEMO_ACCOUNTS, type DemoAccount } from './data/accounts';
+import { largeAccount } from './data/large-account';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 
@@ -20,10 +21,15 @@ export function anonymousTokenSetting(env: Readonly<Record<string, string | unde
   );
 }
 
-export function demoSignInLines(): string[] {
-  return DEMO_ACCOUNTS.map(
+/** The demo accounts, with the large one when a store count is given (--stores). */
+export function demoAccounts(largeStores: number | null): readonly DemoAccount[] {
+  return largeStores === null ? DEMO_ACCOUNTS : [...DEMO_ACCOUNTS, largeAccount(largeStores)];
+}
+
+export function demoSignInLines(accounts: readonly DemoAccount[]): string[] {
+  return accounts.map(
     (account) =>
-      `  ${account.language.padEnd(8)} ${account.user.email}  /  ${account.user.password}  (${account.name})`,
+      `  ${account.language.padEnd(8)} ${account.user.email}  /  ${account.user.password}  (${account.name}, ${account.stores.length} stores)`,
   );
 }
 
@@ -48,4 +54,5 @@ export const USAGE_OPTIONS = `  --port <n>           port (default 8100, env POR
   --session-ttl <s>    session time-to-live in seconds (default 28800, env SESSION_TTL)
   --no-build           never run ng build, serve what dist/ holds
   --quiet              no request log (env QUIET=1)
-  --app-dir <dir>      serve this build instead of dist/manager-app/browser, never rebuilt (env APP_DIR)`;
+  --app-dir <dir>      serve this build instead of dist/manager-app/browser, never rebuilt (env APP_DIR)
+  --stores <n>         add a third, large account of n stores, 1 to 100000 (env STORES)`;

@@ -9,6 +9,7 @@ import { parseCli, type CliFlag } from './cli-options';
 import {
   anonymousTokenSetting,
   closeOnSignals,
+  demoAccounts,
   demoSignInLines,
   PROJECT_ROOT,
   USAGE_OPTIONS,
@@ -30,6 +31,7 @@ const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--no-build',
   '--quiet',
   '--app-dir',
+  '--stores',
 ]);
 
 async function main(): Promise<void> {
@@ -72,7 +74,9 @@ async function main(): Promise<void> {
       : [];
   const origins = [...served.local, ...named, ...served.network];
   const [origin = `http://localhost:${options.port}`, ...otherOrigins] = origins;
+  const accounts = demoAccounts(options.stores);
   const app = buildServer({
+    accounts,
     anonymousToken: anonymousTokenSetting(process.env),
     faults: options.faults,
     sessionTtlSeconds: options.sessionTtlSeconds,
@@ -98,7 +102,7 @@ async function main(): Promise<void> {
       `  Faults:  ${options.faults ? `on, ${origin}/__test/` : 'off'}`,
       `  Session: ${options.sessionTtlSeconds} s`,
       'Demo sign-ins:',
-      ...demoSignInLines(),
+      ...demoSignInLines(accounts),
       ...(phoneOrigin && hasApp
         ? [
             `On a phone on this network, open ${phoneOrigin}/ or scan:`,
