@@ -11,6 +11,7 @@ import { FaultRegistry } from './http/faults';
 import { jsonBodies } from './http/json-bodies';
 import { LoginThrottle } from './http/login-throttle';
 import { RequestLog } from './http/request-log';
+import { MAX_HEAD_SIZE, requestSize } from './http/request-size';
 import { SessionStore } from './http/sessions';
 import { apiRoutes } from './routes/api-routes';
 import { appSite, type AppSite } from './routes/app-site';
@@ -66,6 +67,7 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
     schemaErrorFormatter: (errors) => new Error(errors[0]?.message ?? 'Bad request'),
     requestTimeout: timeouts.requestMs,
     http: {
+      maxHeaderSize: MAX_HEAD_SIZE,
       headersTimeout: timeouts.headersMs,
       // Node looks for overdue requests at this pace; its own default is 30 s.
       connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
@@ -77,6 +79,7 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
   void app.register(errorReplies, { sink });
   void app.register(jsonBodies);
   void app.register(cors, { origins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS });
+  void app.register(requestSize);
 
   const faults = options.faults
     ? {

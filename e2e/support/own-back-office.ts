@@ -6,12 +6,21 @@ export interface OwnBackOffice {
   stop(): Promise<void>;
 }
 
-/** A demo back office of the test's own, serving the build in `appDir`, for tests that change it. */
-export async function startOwnBackOffice(appDir: string): Promise<OwnBackOffice> {
+/**
+ * A demo back office of the test's own, serving the build in `appDir`, for tests that change it
+ * or that need other options (`args`).
+ */
+export async function startOwnBackOffice(
+  appDir: string,
+  args: readonly string[] = [],
+): Promise<OwnBackOffice> {
   const port = freePort();
   const server = spawn(
     'node_modules/.bin/tsx',
-    ['backoffice/start.ts', '--port', String(port), '--no-build', '--quiet', '--app-dir', appDir],
+    [
+      ...['backoffice/start.ts', '--port', String(port), '--no-build', '--quiet'],
+      ...['--app-dir', appDir, ...args],
+    ],
     { stdio: 'ignore', detached: true },
   );
   const origin = `http://localhost:${port}`;

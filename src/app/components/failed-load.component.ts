@@ -3,9 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailure } from '../services/failure-tests';
 
-const REASONS: Readonly<Record<LoadFailure, string>> = {
+export const REASONS: Readonly<Record<LoadFailure, string>> = {
   noConnection: 'screen.NO_CONNECTION',
   noAnswer: 'screen.NO_ANSWER',
+  tooLarge: 'screen.SELECTION_TOO_LARGE',
 };
 
 /** In place of figures that never came: what happened, and a way to ask again. */

@@ -1,3 +1,4 @@
+import { AddressTooLong } from './address-limit';
 import { loadFailureOf } from './failure-tests';
 
 describe('loadFailureOf', () => {
@@ -7,6 +8,17 @@ describe('loadFailureOf', () => {
     ['an answer that is not JSON', { status: 200, statusText: 'OK', url: 'x' }, 'noAnswer'],
     ['a query that could not be built', new RangeError('Invalid time value'), 'noAnswer'],
     ['nothing', undefined, 'noAnswer'],
+    [
+      'an address too long for the back office',
+      { status: 414, statusText: 'URI Too Long', url: 'x' },
+      'tooLarge',
+    ],
+    [
+      'a query beyond its header limit',
+      { status: 431, statusText: 'Request Header Fields Too Large', url: 'x' },
+      'tooLarge',
+    ],
+    ['an address too long for the browser', new AddressTooLong(2_600_000), 'tooLarge'],
   ])('%s', (_case, failure, said) => {
     expect(loadFailureOf(failure)).toBe(said);
   });

@@ -1,4 +1,5 @@
 import { isRecord } from '../../../contract/received';
+import { AddressTooLong } from './address-limit';
 
 /** The parts of an HTTP failure record that the app examines. */
 export interface FailureRecord {
@@ -29,9 +30,21 @@ export function isSessionRefused(failure: FailureRecord): boolean {
   return message === SESSION_EXPIRED_MESSAGE || failure.statusText === 'Unauthorized';
 }
 
-/** What a screen says of a load that failed: nothing reached the back office, or no figures came. */
-export type LoadFailure = 'noConnection' | 'noAnswer';
+/** The query was too large for the back office (414, 431) or for the browser to send. */
+export function isTooLarge(failure: unknown): boolean {
+  return (
+    failure instanceof AddressTooLong ||
+    (isRecord(failure) && (failure['status'] === 414 || failure['status'] === 431))
+  );
+}
+
+/**
+ * What a screen says of a load that failed: nothing reached the back office, no figures came,
+ * or the selection was too large to ask for.
+ */
+export type LoadFailure = 'noConnection' | 'noAnswer' | 'tooLarge';
 
 export function loadFailureOf(failure: unknown): LoadFailure {
+  if (isTooLarge(failure)) return 'tooLarge';
   return isRecord(failure) && isNoAnswer(failure) ? 'noConnection' : 'noAnswer';
 }

@@ -43,7 +43,7 @@ import { endWait, PageLoads, Pull, Refresher } from '../../services/page-loads';
 import { StartFilterLists } from '../../services/start-filter-lists';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
-import { FailedLoad } from '../../components/failed-load.component';
+import { FailedLoad, REASONS } from '../../components/failed-load.component';
 import { FigureGrid } from '../../components/figure-grid.component';
 import { TopFiveList } from '../../components/top-five-list.component';
 import { MenuButton } from '../../components/menu-button.component';
@@ -304,9 +304,13 @@ export class EnterprisePage {
           this.firstTimeLoader.set(true);
           endWait(pull, loader);
           this.returnToShownQuery();
+          const kind = loadFailureOf(failure);
           if (!this.showContent()) {
             const step = this.filterListsRead ? 'dashboard' : 'filterLists';
-            this.failedStart.set({ step, failure: loadFailureOf(failure) });
+            this.failedStart.set({ step, failure: kind });
+          } else if (kind === 'tooLarge') {
+            // The figures on screen stay; the manager learns why the chosen ones did not come.
+            void this.common.noInternetMessage(String(this.translate.instant(REASONS.tooLarge)));
           }
         },
       },
