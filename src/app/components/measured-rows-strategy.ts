@@ -10,10 +10,10 @@ const NOTHING_DRAWN: ListRange = { start: 0, end: 0 };
  * drawn, and rows not drawn yet count as tall as a measured row of their kind. Rows
  * carry their index in the list as data-row.
  *
- * A scroll step reads only the scroll offset, at the start of a frame, and works out the rows to
- * draw from running sums. The drawn rows are measured by a ResizeObserver, which the browser
- * calls once a frame after its own layout, with the rows whose size changed: no step forces a
- * layout, and none costs more for a longer list.
+ * A scroll step reads only the scroll offset, once, at the start of a frame (CDK calls it from
+ * an animation frame), and works out the rows to draw from running sums. The drawn rows are
+ * measured by a ResizeObserver, which the browser calls once a frame after its own layout, with
+ * the rows whose size changed: a step measures no row, and costs no more for a longer list.
  */
 export class MeasuredRowsStrategy<T extends object> implements VirtualScrollStrategy {
   private readonly firstShown = new Subject<number>();
@@ -169,7 +169,7 @@ export class MeasuredRowsStrategy<T extends object> implements VirtualScrollStra
     // A jump past every drawn row (the scroll bar dragged, a hard fling) draws the rows in view
     // now and those beyond the edges in the next frame, so that no frame draws two screens of
     // new rows at once.
-    const jumped = drawn.end <= viewStart || drawn.start >= viewEnd;
+    const jumped = viewStart < viewEnd && (drawn.end <= viewStart || drawn.start >= viewEnd);
     const start = jumped ? viewStart : heights.indexAt(from - this.bufferPx);
     const end = jumped
       ? viewEnd
