@@ -9,6 +9,7 @@ const ALL: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--no-build',
   '--quiet',
   '--app-dir',
+  '--now',
   '--stores',
 ]);
 
@@ -25,6 +26,7 @@ describe('command line', () => {
         build: true,
         quiet: false,
         appDir: null,
+        now: null,
         stores: null,
       },
     ],
@@ -43,6 +45,8 @@ describe('command line', () => {
     [['--host', '0.0.0.0'], {}, { host: '0.0.0.0' }],
     [['--app-dir', 'out/browser'], {}, { appDir: 'out/browser' }],
     [[], { APP_DIR: 'out/browser' }, { appDir: 'out/browser' }],
+    [['--now', '2026-06-10T14:30'], {}, { now: new Date(2026, 5, 10, 14, 30) }],
+    [[], { NOW: '2026-12-25T09:00' }, { now: new Date(2026, 11, 25, 9, 0) }],
     [['--stores', '10000'], {}, { stores: 10_000 }],
     [['--stores=1'], { STORES: '500' }, { stores: 1 }],
     [[], { STORES: '100000' }, { stores: 100_000 }],
@@ -59,6 +63,7 @@ describe('command line', () => {
     [['--port', '70000'], /port/],
     [['--session-ttl', '0'], /TTL/],
     [['--session-ttl', '1.5'], /TTL/],
+    [['--now', '10 June'], /2026-06-10T14:30/],
     [['--stores', '0'], /store count/],
     [['--stores', '100001'], /store count/],
     [['--stores', 'many'], /store count/],

@@ -1,3 +1,4 @@
+import { parseLocalMoment } from './clock';
 import { MAX_LARGE_STORES } from './data/large-account';
 import { DEFAULT_SESSION_TTL_SECONDS } from './server';
 
@@ -10,6 +11,8 @@ export interface CliOptions {
   quiet: boolean;
   /** The built app to serve, relative to the project; null for the default build, which start.ts may rebuild. */
   appDir: string | null;
+  /** Where the demo's clock starts, in local time; null for the real time. */
+  now: Date | null;
   /** The store count of a third, large demo account; null for none. */
   stores: number | null;
 }
@@ -22,6 +25,7 @@ export type CliFlag =
   | '--no-build'
   | '--quiet'
   | '--app-dir'
+  | '--now'
   | '--stores';
 
 export type CliParse =
@@ -34,6 +38,7 @@ const VALUE_FLAGS: ReadonlySet<string> = new Set([
   '--host',
   '--session-ttl',
   '--app-dir',
+  '--now',
   '--stores',
 ]);
 
@@ -48,7 +53,7 @@ function isOn(text: string | undefined): boolean {
 }
 
 /**
- * Reads the flags, then the environment (PORT, HOST, FAULTS, SESSION_TTL, QUIET, APP_DIR,
+ * Reads the flags, then the environment (PORT, HOST, FAULTS, SESSION_TTL, QUIET, APP_DIR, NOW,
  * STORES) for what the flags leave out. `allowed` lists the flags this command takes.
  */
 export function parseCli(
@@ -85,6 +90,14 @@ export function parseCli(
       message: 'The session TTL must be a whole number of seconds, at least 1',
     };
   }
+  const nowText = given.get('--now') ?? env['NOW'];
+  const now = nowText === undefined ? null : parseLocalMoment(nowText);
+  if (now === null && nowText !== undefined) {
+    return {
+      kind: 'error',
+      message: "The demo's time must be a local date and time such as 2026-06-10T14:30",
+    };
+  }
   const storesText = given.get('--stores') ?? env['STORES'];
   const stores = storesText === undefined ? null : whole(storesText, 1, MAX_LARGE_STORES);
   if (stores === null && storesText !== undefined) {
@@ -103,6 +116,7 @@ export function parseCli(
       build: !given.has('--no-build'),
       quiet: given.has('--quiet') || isOn(env['QUIET']),
       appDir: given.get('--app-dir') ?? env['APP_DIR'] ?? null,
+      now,
       stores,
     },
   };

@@ -1,12 +1,19 @@
 import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 import { parseCli, type CliFlag } from './cli-options';
 import {
   anonymousTokenSetting,
   demoAccounts,
+  demoClock,
+  demoClockLines,
   demoSignInLines,
+  faultsLine,
+  faultsOnNetworkWarning,
+  faultsSetting,
   PROJECT_ROOT,
   USAGE_OPTIONS,
 } from './launch';
+import { boundAddresses, servedOrigins } from './served-origins';
 import { buildServer } from './server';
 
 const API_PORT = 8101;
@@ -16,6 +23,7 @@ const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--faults',
   '--session-ttl',
   '--quiet',
+  '--now',
   '--stores',
 ]);
 
@@ -32,10 +40,15 @@ async function main(): Promise<void> {
   }
   const { options } = parsed;
   const accounts = demoAccounts(options.stores);
+  const served = servedOrigins(await boundAddresses(options.host), API_PORT, networkInterfaces());
+  const faults = faultsSetting(options.faults, process.env);
   const api = buildServer({
     accounts,
     anonymousToken: anonymousTokenSetting(process.env),
-    faults: options.faults,
+    clock: demoClock(options.now),
+    faults,
+    // ng serve passes on the Host the browser sent it.
+    origins: [`http://localhost:${APP_PORT}`, ...served.local, ...served.network],
     sessionTtlSeconds: options.sessionTtlSeconds,
     log: !options.quiet,
   });
@@ -43,10 +56,13 @@ async function main(): Promise<void> {
   console.log(
     [
       `Demo back office API on http://localhost:${API_PORT}/api/; the app on http://localhost:${APP_PORT}/`,
+      ...demoClockLines(options.now),
+      faultsLine(faults, `http://localhost:${API_PORT}`),
       'Demo sign-ins:',
       ...demoSignInLines(accounts),
     ].join('\n'),
   );
+  for (const line of faultsOnNetworkWarning(faults, served.network)) console.warn(line);
 
   // Its own process group on POSIX, so that stopping it also stops what npx started below it.
   const ownGroup = process.platform !== 'win32';

@@ -10,23 +10,22 @@ import {
   openFilterArea,
 } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
-import { startOwnBackOffice, type OwnBackOffice } from './support/own-back-office';
+import { startOwnBackOffice, type OwnBackOffice } from './support/own-backoffice';
 import { startSignedIn } from './support/session';
 
 const TOO_LARGE =
   'The selection is too large to ask for at once. Choose fewer stores, a group or a city.';
 const CHAIN_STORES = 5_000;
-const APP_DIR = process.env['APP_DIR'] ?? 'dist/manager-app/browser';
 
 /** A demo back office of its own, with a chain of 5,000 stores beside the demo accounts. */
 const chainTest = test.extend<{ chain: OwnBackOffice }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   chain: async ({}, use) => {
-    const server = await startOwnBackOffice(APP_DIR, ['--stores', String(CHAIN_STORES)]);
+    const server = await startOwnBackOffice({ stores: CHAIN_STORES });
     await use(server);
     await server.stop();
   },
-  baseURL: async ({ chain }, use) => use(`${chain.origin}/`),
+  baseURL: async ({ chain }, use) => use(chain.baseURL),
 });
 
 chainTest('an account of 5,000 stores sees its consolidated figures', async ({ page }) => {

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { format, subMonths } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { DEMO_NOW } from './support/demo-clock';
 import { dialogLook, drawnText } from './support/dialog-look';
 import { enterpriseScreen, openEnterprise, openFilterArea } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
@@ -62,7 +63,7 @@ async function expectClosed(modal: Locator): Promise<void> {
 
 /** A day of last month, all of whose days are offered. */
 function lastMonthDay(day: number): string {
-  const month = subMonths(new Date(), 1);
+  const month = subMonths(DEMO_NOW, 1);
   return dayText(new Date(month.getFullYear(), month.getMonth(), day));
 }
 
@@ -213,7 +214,7 @@ test.describe('custom range calendar', () => {
     await ui.openCalendar();
     await expect(ui.next).toHaveAttribute('aria-disabled', 'true');
     await expect(ui.previous).not.toHaveAttribute('aria-disabled');
-    const today = new Date().getDate();
+    const today = DEMO_NOW.getDate();
     await expect(ui.calendar.locator('calendar-month button[part~="today"]')).toHaveText(
       String(today),
     );

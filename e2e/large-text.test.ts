@@ -283,7 +283,7 @@ for (const { screen, viewport } of SCREENS) {
       await expectWholeTexts(page, detail);
     });
 
-    // The Turkish account's figures are the longest: "₺221.599,30".
+    // The Turkish account's figures are the longest: "₺221,599.30".
     test('no figure is split across lines, in the longer Turkish figures too', async ({ page }) => {
       for (const account of [ENGLISH_ACCOUNT, TURKISH_ACCOUNT]) {
         await startSignedIn(page, account, '/enterprise');

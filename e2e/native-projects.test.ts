@@ -151,6 +151,42 @@ test.describe('the native projects after a build and `npx cap sync`', () => {
     expect(cleartext.sort()).toEqual(['10.0.2.2 false', '127.0.0.1 false', 'localhost false']);
   });
 
+  test('Android shares no files, and its release build is shrunk and obfuscated as Capacitor allows', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).not.toContain('<provider');
+    expect(manifest).not.toContain('FILE_PROVIDER_PATHS');
+    expect(existsSync(join(ROOT, `${ANDROID_RES}/xml/file_paths.xml`))).toBe(false);
+
+    const release = /release \{([^}]*)\}/.exec(read('android/app/build.gradle'))?.[1] ?? '';
+    expect(release).toMatch(/minifyEnabled true/);
+    expect(release).toMatch(/shrinkResources true/);
+    expect(release).toContain("getDefaultProguardFile('proguard-android-optimize.txt')");
+    expect(release).toContain("'proguard-rules.pro'");
+    const rules = read('android/app/proguard-rules.pro')
+      .split('\n')
+      .filter((line) => !line.startsWith('#'))
+      .join('\n');
+    for (const kept of [
+      '-keep public class * extends com.getcapacitor.Plugin { *; }',
+      '-keep @com.getcapacitor.annotation.CapacitorPlugin public class *',
+      '@com.getcapacitor.PluginMethod public <methods>;',
+      '@android.webkit.JavascriptInterface <methods>;',
+      '-keepattributes *Annotation*',
+    ]) {
+      expect(rules, kept).toContain(kept);
+    }
+  });
+
+  test('neither project carries an in-app browser: addresses open in the system browser', () => {
+    const android = read('android/app/capacitor.build.gradle');
+    const ios = read('ios/App/Podfile');
+    expect(android).toContain("implementation project(':capacitor-app-launcher')");
+    expect(ios).toContain("pod 'CapacitorAppLauncher'");
+    for (const project of [android, read('android/capacitor.settings.gradle'), ios]) {
+      expect(project).not.toMatch(/capacitor[-/]browser|CapacitorBrowser|inappbrowser/i);
+    }
+  });
+
   test('iOS keeps App Transport Security on, excepting only the loopback demo back office', () => {
     const transport = dict(
       dict(parsePlist(read('ios/App/App/Info.plist')))['NSAppTransportSecurity'],

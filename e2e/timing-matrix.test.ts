@@ -1,4 +1,4 @@
-import { Page, Request, Response, test as base } from '@playwright/test';
+import { Page, Request, Response } from '@playwright/test';
 import type { EnterpriseDashboard } from '../contract/enterprise';
 import { ENGLISH_ACCOUNT } from './support/accounts';
 import { BackOffice, Fault } from './support/backoffice';
@@ -8,7 +8,7 @@ import {
   enterpriseScreen,
   openFilterArea,
 } from './support/enterprise-screen';
-import { expect } from './support/fixtures';
+import { expect, test as base } from './support/fixtures';
 import { OwnBackOffice, startOwnBackOffice } from './support/own-backoffice';
 import type { LoginAnswer } from '../contract/session';
 import { rememberSignedIn, signInByApi, waitForIonic } from './support/session';
@@ -317,7 +317,9 @@ const test = base.extend<
   ownBackOffice: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
     async ({}, use, workerInfo) => {
-      const server = await startOwnBackOffice(workerInfo.parallelIndex);
+      const first = process.env['E2E_WORKER_PORT'];
+      const port = first ? Number(first) + workerInfo.parallelIndex : undefined;
+      const server = await startOwnBackOffice({ faults: true, port });
       await use(server);
       await server.stop();
     },
@@ -333,8 +335,8 @@ const test = base.extend<
     { scope: 'worker' },
   ],
   baseURL: async ({ ownBackOffice }, use) => use(ownBackOffice.baseURL),
-  backOffice: async ({ request }, use) => {
-    const backOffice = new BackOffice(request);
+  backOffice: async ({ request, ownBackOffice }, use) => {
+    const backOffice = new BackOffice(request, ownBackOffice.faultsSecret);
     await backOffice.clearFaults();
     await use(backOffice);
   },

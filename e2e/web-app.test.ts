@@ -8,7 +8,7 @@ import { findChromium } from './support/chromium';
 import { enterpriseScreen } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
 import { loginFields, signInThroughScreen } from './support/login-screen';
-import { startOwnBackOffice } from './support/own-back-office';
+import { startOwnBackOffice } from './support/own-backoffice';
 import { readPng } from './support/png';
 import { keptAddresses, waitUntilKeptForOffline } from './support/web-app';
 
@@ -144,9 +144,9 @@ test.describe('the installable web app', () => {
     test.setTimeout(90_000);
     const build = mkdtempSync(join(tmpdir(), 'manager-app-build-'));
     cpSync(BUILD, build, { recursive: true });
-    const backOffice = await startOwnBackOffice(build);
+    const backOffice = await startOwnBackOffice({ appDir: build });
     try {
-      await page.goto(`${backOffice.origin}/`);
+      await page.goto(backOffice.baseURL);
       await expect(loginFields(page).signIn).toBeVisible();
       await waitUntilKeptForOffline(page);
       const firstVersion = await latestVersion(page);

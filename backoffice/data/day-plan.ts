@@ -59,9 +59,10 @@ export function isStoreOpen(
   const { profile } = store;
   if (profile.closedWeekdays.includes(weekdayOf(day))) return false;
   const { month, day: dayOfMonth } = calendarDateOf(day);
-  if (account.closedDates.some((date) => date.month === month && date.day === dayOfMonth)) {
-    return false;
-  }
+  const closedDate = account.closedDates.some(
+    (date) => date.month === month && date.day === dayOfMonth,
+  );
+  if (closedDate && !profile.opensOnClosedDates) return false;
   if (profile.openedDaysAgo !== undefined && day < anchorDay - profile.openedDaysAgo) return false;
   const { refit } = profile;
   return !refit || day < anchorDay - refit.daysBefore || day > anchorDay + refit.daysAfter;

@@ -227,7 +227,10 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
     if (queryParams(request).get('dateOption') !== 'T') return [];
     const account = accountOf(request);
     const plan = sales.dayPlan(account, store, now.day);
-    return activeChecks(openChecksAt(account, store, now.day, plan, now.hour * 60 + now.minute));
+    return activeChecks(
+      openChecksAt(account, store, now.day, plan, now.hour * 60 + now.minute),
+      account.money,
+    );
   });
 
   app.all('/*', async (_request, reply) => reply.code(404).send({ message: 'Not found' }));
