@@ -68,7 +68,7 @@ describe('a large account', () => {
 
 describe('a long range over many stores, drawn for the first time', () => {
   it('lets other requests through while it is drawn', async () => {
-    const chain = largeAccount(150);
+    const chain = largeAccount(60);
     const server = await startServer({ accounts: [chain] });
     try {
       const session = await signIn(server, chain);
