@@ -3,6 +3,7 @@ import { networkInterfaces } from 'node:os';
 import { parseCli, type CliFlag } from './cli-options';
 import {
   anonymousTokenSetting,
+  demoAccounts,
   demoClock,
   demoClockLines,
   demoSignInLines,
@@ -23,6 +24,7 @@ const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--session-ttl',
   '--quiet',
   '--now',
+  '--stores',
 ]);
 
 /** The Angular dev server on 8100 with live reload; it proxies /api and /forgot-password here. */
@@ -37,9 +39,11 @@ async function main(): Promise<void> {
     return;
   }
   const { options } = parsed;
+  const accounts = demoAccounts(options.stores);
   const served = servedOrigins(await boundAddresses(options.host), API_PORT, networkInterfaces());
   const faults = faultsSetting(options.faults, process.env);
   const api = buildServer({
+    accounts,
     anonymousToken: anonymousTokenSetting(process.env),
     clock: demoClock(options.now),
     faults,
@@ -55,7 +59,7 @@ async function main(): Promise<void> {
       ...demoClockLines(options.now),
       faultsLine(faults, `http://localhost:${API_PORT}`),
       'Demo sign-ins:',
-      ...demoSignInLines(),
+      ...demoSignInLines(accounts),
     ].join('\n'),
   );
   for (const line of faultsOnNetworkWarning(faults, served.network)) console.warn(line);

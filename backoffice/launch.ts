@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { clockStartingAt } from './clock';
-import { DEMO_ACCOUNTS } from './data/accounts';
+import { DEMO_ACCOUNTS, type DemoAccount } from './data/accounts';
+import { largeAccount } from './data/large-account';
 import type { Clock } from './data/sales-data';
 import { isFaultsSecret, newFaultsSecret } from './http/fault-guard';
 
@@ -71,10 +72,15 @@ export function faultsOnNetworkWarning(
   ];
 }
 
-export function demoSignInLines(): string[] {
-  return DEMO_ACCOUNTS.map(
+/** The demo accounts, with the large one when a store count is given (--stores). */
+export function demoAccounts(largeStores: number | null): readonly DemoAccount[] {
+  return largeStores === null ? DEMO_ACCOUNTS : [...DEMO_ACCOUNTS, largeAccount(largeStores)];
+}
+
+export function demoSignInLines(accounts: readonly DemoAccount[]): string[] {
+  return accounts.map(
     (account) =>
-      `  ${account.language.padEnd(8)} ${account.user.email}  /  ${account.user.password}  (${account.name})`,
+      `  ${account.language.padEnd(8)} ${account.user.email}  /  ${account.user.password}  (${account.name}, ${account.stores.length} stores)`,
   );
 }
 
@@ -101,4 +107,5 @@ export const USAGE_OPTIONS = `  --port <n>           port (default 8100, env POR
   --no-build           never run ng build, serve what dist/ holds
   --quiet              no request log (env QUIET=1)
   --app-dir <dir>      serve this build instead of dist/manager-app/browser, never rebuilt (env APP_DIR)
-  --now <time>         the demo's clock starts at this local time, e.g. 2026-06-10T14:30 (env NOW)`;
+  --now <time>         the demo's clock starts at this local time, e.g. 2026-06-10T14:30 (env NOW)
+  --stores <n>         add a third, large account of n stores, 1 to 100000 (env STORES)`;

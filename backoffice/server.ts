@@ -12,6 +12,7 @@ import { jsonBodies } from './http/json-bodies';
 import { LoginThrottle } from './http/login-throttle';
 import { answerClientError, policyHeaders } from './http/policy-headers';
 import { RequestLog } from './http/request-log';
+import { MAX_HEAD_SIZE, requestSize } from './http/request-size';
 import { hostCheck, ServedHosts } from './http/served-hosts';
 import { SessionStore } from './http/sessions';
 import { apiRoutes } from './routes/api-routes';
@@ -75,6 +76,7 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
     schemaErrorFormatter: (errors) => new Error(errors[0]?.message ?? 'Bad request'),
     requestTimeout: timeouts.requestMs,
     http: {
+      maxHeaderSize: MAX_HEAD_SIZE,
       // The host check answers a missing Host itself, with the headers every answer carries.
       requireHostHeader: false,
       headersTimeout: timeouts.headersMs,
@@ -90,6 +92,7 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
   void app.register(errorReplies, { sink });
   void app.register(jsonBodies);
   void app.register(cors, { origins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS });
+  void app.register(requestSize);
 
   const faults = options.faults
     ? {

@@ -8,6 +8,7 @@ import { parseCli, type CliFlag } from './cli-options';
 import {
   anonymousTokenSetting,
   closeOnSignals,
+  demoAccounts,
   demoClock,
   demoClockLines,
   demoSignInLines,
@@ -29,6 +30,7 @@ const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--quiet',
   '--app-dir',
   '--now',
+  '--stores',
 ]);
 
 async function main(): Promise<void> {
@@ -71,8 +73,10 @@ async function main(): Promise<void> {
       : [];
   const origins = [...served.local, ...named, ...served.network];
   const [origin = `http://localhost:${options.port}`, ...otherOrigins] = origins;
+  const accounts = demoAccounts(options.stores);
   const faults = faultsSetting(options.faults, process.env);
   const app = buildServer({
+    accounts,
     anonymousToken: anonymousTokenSetting(process.env),
     clock: demoClock(options.now),
     faults,
@@ -101,7 +105,7 @@ async function main(): Promise<void> {
       `  Session: ${options.sessionTtlSeconds} s`,
       ...demoClockLines(options.now),
       'Demo sign-ins:',
-      ...demoSignInLines(),
+      ...demoSignInLines(accounts),
       ...(phoneOrigin && hasApp
         ? [
             `On a phone on this network, open ${phoneOrigin}/ or scan:`,

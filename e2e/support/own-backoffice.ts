@@ -18,6 +18,8 @@ export interface OwnBackOfficeOptions {
   readonly now?: Date;
   /** A free port by default. */
   readonly port?: number;
+  /** A third, large account of this many stores (--stores). */
+  readonly stores?: number;
 }
 
 /** A demo back office of a test's or a worker's own, for tests that change it or its clock. */
@@ -51,6 +53,7 @@ export async function startOwnBackOffice(
     ...['--port', String(port), '--no-build', '--quiet', '--app-dir', appDir],
     ...['--now', nowOption(options.now ?? DEMO_NOW)],
     ...(options.faults ? ['--faults'] : []),
+    ...(options.stores ? ['--stores', String(options.stores)] : []),
   ];
   const faultsSecret = newFaultsSecret();
   // Its own process group, so that stopping it also stops what tsx started below it.

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { DashboardFilter, StoreFilter } from '../models/filters';
 import { setUpHttpTestBed } from '../../testing/http-test-bed';
+import { AddressTooLong, MAX_ADDRESS_LENGTH } from './address-limit';
 import { ApiProvider } from './api.provider';
 import { UNREADABLE_ANSWER } from './failure-tests';
 
@@ -148,6 +149,37 @@ describe('ApiProvider wire form', () => {
     const made = call(api);
     await expect(firstValueFrom(made)).rejects.toBeInstanceOf(RangeError);
     bed.http.expectNone(() => true);
+  });
+
+  describe('an address as long as the browser sends, and one longer', () => {
+    const start = `${BASE}consolidatedDashboard?dateOption=T&option=stores&optionValues%5B%5D=`;
+    const valueFilling = (length: number) => 'a'.repeat(length - start.length);
+
+    it('sends the longest address the browser takes', () => {
+      const value = valueFilling(MAX_ADDRESS_LENGTH);
+      void firstValueFrom(api.consolidatedDashboard(dashboard({ optionValues: [value] })));
+      const sent = bed.http.expectOne(() => true);
+      expect(sent.request.urlWithParams).toHaveLength(MAX_ADDRESS_LENGTH);
+      sent.flush({});
+    });
+
+    it('fails a longer one as too large, without sending it', async () => {
+      const value = valueFilling(MAX_ADDRESS_LENGTH + 1);
+      const made = api.consolidatedDashboard(dashboard({ optionValues: [value] }));
+      await expect(firstValueFrom(made)).rejects.toEqual(
+        new AddressTooLong(MAX_ADDRESS_LENGTH + 1),
+      );
+      bed.http.expectNone(() => true);
+    });
+
+    it('fails the address of every one of 100,000 stores the same way', async () => {
+      const ids = Array.from({ length: 100_000 }, (_, index) => 1_000_000 + index);
+      const made = api.consolidatedDashboard(dashboard({ optionValues: ids }));
+      const length =
+        `${BASE}consolidatedDashboard?dateOption=T&option=stores`.length + 27 * 100_000;
+      await expect(firstValueFrom(made)).rejects.toEqual(new AddressTooLong(length));
+      bed.http.expectNone(() => true);
+    });
   });
 
   it('passes a failure on unchanged', async () => {

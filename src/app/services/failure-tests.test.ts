@@ -1,4 +1,5 @@
 import { TimeoutError } from 'rxjs';
+import { AddressTooLong } from './address-limit';
 import { NoAnswerResponse } from './no-answer.interceptor';
 import { LoadFailure, loadFailureOf, UNREADABLE_ANSWER } from './failure-tests';
 
@@ -16,6 +17,17 @@ describe('loadFailureOf', () => {
     ['an answer that cannot be read', UNREADABLE_ANSWER, 'errorAnswer'],
     ['a query that could not be built', new RangeError('Invalid time value'), 'errorAnswer'],
     ['nothing', undefined, 'errorAnswer'],
+    [
+      'an address too long for the back office',
+      { status: 414, statusText: 'URI Too Long', url: 'x' },
+      'tooLarge',
+    ],
+    [
+      'a query beyond its header limit',
+      { status: 431, statusText: 'Request Header Fields Too Large', url: 'x' },
+      'tooLarge',
+    ],
+    ['an address too long for the browser', new AddressTooLong(2_600_000), 'tooLarge'],
   ])('%s', (_case, failure, said) => {
     expect(loadFailureOf(failure)).toBe(said);
   });
