@@ -2,7 +2,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { DEMO_NOW, nowOption } from './demo-clock';
-import { freePort } from './port';
+import { workerServerPort } from './port';
 
 const PROJECT_ROOT = join(__dirname, '..', '..');
 const TSX_CLI = join(PROJECT_ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -15,8 +15,6 @@ export interface OwnBackOfficeOptions {
   readonly faults?: boolean;
   /** Where the server's clock starts; DEMO_NOW by default. */
   readonly now?: Date;
-  /** A free port by default. */
-  readonly port?: number;
 }
 
 /** A demo back office of a test's or a worker's own, for tests that change it or its clock. */
@@ -40,7 +38,7 @@ async function waitUntilServing(url: string, child: ChildProcess): Promise<void>
 export async function startOwnBackOffice(
   options: OwnBackOfficeOptions = {},
 ): Promise<OwnBackOffice> {
-  const port = options.port ?? freePort();
+  const port = workerServerPort();
   const appDir = options.appDir ?? process.env['APP_DIR'] ?? 'dist/manager-app/browser';
   const args = [
     TSX_CLI,
