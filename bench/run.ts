@@ -2,7 +2,7 @@ import { chromium } from '@playwright/test';
 import { ENGLISH_ACCOUNT } from '../e2e/support/accounts';
 import { findChromium } from '../e2e/support/chromium';
 import { GROSS_SALES_FIGURE, signInRemembered } from './app-screens';
-import { buildApp, buildFloor, PROJECT_ROOT } from './builds';
+import { buildApp, buildFloor, floorSource, PROJECT_ROOT } from './builds';
 import { auditFirstLaunch, FirstLaunch } from './lighthouse-audit';
 import { CYCLES, measureMemory } from './memory-cycles';
 import { startServer, type Server } from './processes';
@@ -55,8 +55,9 @@ function byteRows(app: TimedStart | FirstLaunch, floor: TimedStart | FirstLaunch
 
 async function main(): Promise<void> {
   const chromePath = findChromium();
+  const floorDir = floorSource();
   buildApp();
-  const floor = buildFloor();
+  const floor = buildFloor(floorDir);
   const servers: Server[] = [];
   const browser = await chromium.launch({ executablePath: chromePath });
   try {

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { untilAtRest } from './support/at-rest';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 
@@ -111,8 +112,8 @@ async function textFaults(scope: Locator): Promise<TextFault[]> {
 
 async function expectWholeTexts(page: Page, scope: Locator): Promise<void> {
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-  // Let the dialogs' and menus' entrances finish before measuring.
-  await page.waitForTimeout(500);
+  // The dialogs' and menus' entrances end before anything is measured.
+  await untilAtRest(page);
   expect(await textFaults(scope)).toEqual([]);
 }
 

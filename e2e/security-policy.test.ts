@@ -5,6 +5,7 @@ import { ENGLISH_ACCOUNT } from './support/accounts';
 import { customFilterDialog, enterpriseScreen, openFilterArea } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/login-screen';
+import { workerServerPort } from './support/port';
 import { chooseMenuRow } from './support/side-menu';
 
 interface Violation {
@@ -113,7 +114,7 @@ test.describe('the served security policy', () => {
               `<iframe title="reset" src="${appOrigin}/forgot-password/"></iframe>`,
       );
     });
-    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => framer.listen(workerServerPort(), '127.0.0.1', resolve));
     const port = (framer.address() as AddressInfo).port;
     try {
       const messages: string[] = [];

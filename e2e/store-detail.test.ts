@@ -3,6 +3,7 @@ import type { ActiveChecksAnswer, SaleRecapReport, StoreSaleDashboard } from '..
 import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { afterTwoFrames, everyRequestSoFar, requestEnded } from './support/page-requests';
 import { startSignedIn } from './support/session';
 import { drawnOrder, isolatedText } from './support/bidi';
 
@@ -194,7 +195,8 @@ test.describe('store detail', () => {
 
     await chooseDateOption(page, 'Today');
     await chooseDateOption(page, 'Yesterday', 'cancel');
-    await page.waitForTimeout(300);
+    await everyRequestSoFar(page);
+    expect(sent).toEqual([]);
     expect(await storeRequests(backOffice)).toEqual([]);
     await expect(detailOf(page).locator('[data-test="date-option-title"]')).toHaveText('Today');
 
@@ -292,8 +294,13 @@ test.describe('store detail', () => {
     page,
     backOffice,
   }) => {
-    await openFirstDetail(page);
+    const { storeId } = await openFirstDetail(page);
     await backOffice.expireSessions();
+    const refused = Promise.all(
+      ['saleRecapReportForBO', 'getActiveChecks', 'saleDashboard'].map((name) =>
+        requestEnded(page, (request) => request.url().includes(`/store/${storeId}/${name}`)),
+      ),
+    );
     await chooseDateOption(page, 'Yesterday');
 
     const notice = page.locator('ion-toast').filter({ hasText: SESSION_EXPIRED });
@@ -301,7 +308,9 @@ test.describe('store detail', () => {
     await expect(page).toHaveURL(/\/login/);
     await expect(detailOf(page)).toHaveCount(0);
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // Every refusal has come back, or been given up, and the page has dealt with it.
+    await refused;
+    await afterTwoFrames(page);
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page.locator('app-login')).toHaveCount(1);
   });

@@ -3,7 +3,7 @@ import { once } from 'node:events';
 import { join } from 'node:path';
 import { DEMO_NOW, nowOption } from './demo-clock';
 import { newFaultsSecret } from './faults-secret';
-import { freePort } from './port';
+import { workerServerPort } from './port';
 
 const PROJECT_ROOT = join(__dirname, '..', '..');
 const TSX_CLI = join(PROJECT_ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -16,8 +16,6 @@ export interface OwnBackOfficeOptions {
   readonly faults?: boolean;
   /** Where the server's clock starts; DEMO_NOW by default. */
   readonly now?: Date;
-  /** A free port by default. */
-  readonly port?: number;
   /** A third, large account of this many stores (--stores). */
   readonly stores?: number;
 }
@@ -45,7 +43,7 @@ async function waitUntilServing(url: string, child: ChildProcess): Promise<void>
 export async function startOwnBackOffice(
   options: OwnBackOfficeOptions = {},
 ): Promise<OwnBackOffice> {
-  const port = options.port ?? freePort();
+  const port = workerServerPort();
   const appDir = options.appDir ?? process.env['APP_DIR'] ?? 'dist/manager-app/browser';
   const args = [
     TSX_CLI,

@@ -39,6 +39,7 @@ import { NetworkStatus } from '../services/platform/network';
 import { hideSplashScreen } from '../services/platform/splash-screen';
 import { SystemBars } from '../services/platform/system-bars';
 import { AppIcon } from '../components/app-icon.component';
+import { fallbackLanguages } from './dictionary-lookup';
 import { firstPage, startPage } from './first-page';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { menuWaitsForFigures, pageHasMenu } from './menu-wanted';
@@ -194,7 +195,8 @@ export class AppComponent implements OnDestroy {
 
   private setLanguage(remembered: UserDetail | null): void {
     const code = remembered?.lang ? remembered.lang : 'en';
-    this.translate.setFallbackLang(code).subscribe({ error: () => undefined });
+    // Each dictionary is shown as soon as it has come; English only fills the gaps of another.
+    this.translate.setFallbackLangs(fallbackLanguages(code)).subscribe({ error: () => undefined });
     this.i18nSubscription = this.i18nSwitcherProvider.watch().subscribe((lang) => {
       this.translate.use(lang).subscribe({ error: () => undefined });
     });

@@ -16,7 +16,7 @@ async function loginPage(stored: Record<string, string> = {}) {
 }
 
 function fill(page: LoginPage, username: string, password: string, remember: boolean): void {
-  page.loginForm.setValue({ username, password, remember });
+  page.loginForm.patch({ username, password, remember });
 }
 
 /** Lets the answer's handler and the storage queue run to their end. */
