@@ -79,6 +79,16 @@ describe('a sign-in flood from 200 addresses', () => {
     rmSync(appDir, { recursive: true, force: true });
   });
 
+  /** The app's files read one after another for `ms`, with no flood. */
+  async function quietReads(ms: number): Promise<number[]> {
+    const ends = performance.now() + ms;
+    const reads: number[] = [];
+    while (performance.now() < ends) {
+      for (const path of [`/${MAIN_NAME}`, '/config.json']) reads.push((await get(port, path)).ms);
+    }
+    return reads;
+  }
+
   /** Floods for `floodMs` while reading the app's files one after another; both run to the end. */
   async function readDuringFlood(floodMs: number): Promise<FloodOutcome & { reads: number[] }> {
     const flood = new Worker(new URL('./testing/sign-in-flood.mjs', import.meta.url), {
@@ -111,14 +121,19 @@ describe('a sign-in flood from 200 addresses', () => {
   it(`leaves the app's files and config.json answered within ${P99_LIMIT_MS} ms (p99)`, async () => {
     // A freshly started server is still compiling its code: a first flood warms it up.
     await readDuringFlood(WARM_UP_MS);
+    // A machine busy with other work reads slowly even without a flood: the limit is never
+    // below five times its own quiet pace. A starved read took seconds.
+    const quietP99 = percentile(await quietReads(WARM_UP_MS), 0.99);
+    const limit = Math.max(P99_LIMIT_MS, 5 * quietP99);
     const { sent, statuses, refusalsWithoutRetryAfter, reads } = await readDuringFlood(FLOOD_MS);
 
     const p99 = percentile(reads, 0.99);
     console.log(
       `flood: ${sent} sign-ins (${JSON.stringify(statuses)}); ${reads.length} file reads, ` +
-        `p50 ${percentile(reads, 0.5).toFixed(1)} ms, p99 ${p99.toFixed(1)} ms`,
+        `p50 ${percentile(reads, 0.5).toFixed(1)} ms, p99 ${p99.toFixed(1)} ms ` +
+        `(quiet p99 ${quietP99.toFixed(1)} ms, limit ${limit.toFixed(0)} ms)`,
     );
-    expect(p99).toBeLessThan(P99_LIMIT_MS);
+    expect(p99).toBeLessThan(limit);
     expect(reads.length).toBeGreaterThan(20);
     expect(statuses['429'] ?? 0).toBeGreaterThan(sent / 2);
     expect(refusalsWithoutRetryAfter).toBe(0);

@@ -37,6 +37,8 @@ export class DialogHistory {
   /** Where the history stands among the dialog entries, as the app last moved it. */
   private depth = 0;
   /** Steps the app has asked of the history that have not arrived yet. */
+  private arrivalsDue = 0;
+  /** Steps the app has asked of the history whose end the router has not seen yet. */
   private movesUnderWay = 0;
   private whenSettled: Promise<void> = Promise.resolve();
   private settle: () => void = () => undefined;
@@ -79,15 +81,19 @@ export class DialogHistory {
     if (this.movesUnderWay++ === 0) {
       this.whenSettled = new Promise((resolve) => (this.settle = resolve));
     }
+    this.arrivalsDue++;
     this.depth += delta;
     this.history?.go(delta);
   }
 
   private arrived(depth: number): void {
-    if (this.movesUnderWay > 0) {
-      // After the router's own reaction to the move, which it takes a task later: a root change
-      // that waits for the history must come after it, or the router's would replace it.
-      if (--this.movesUnderWay === 0) setTimeout(this.settle);
+    if (this.arrivalsDue > 0) {
+      this.arrivalsDue--;
+      // The router reacts to the move a task later: a root change asked for before then would
+      // be replaced by its reaction, so the move counts as under way until after it.
+      setTimeout(() => {
+        if (--this.movesUnderWay === 0) this.settle();
+      });
       // A step asked for before the user's own moves: from here on, where the history is counts.
       if (depth === this.depth) return;
     }
