@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { ENGLISH_ACCOUNT } from './support/accounts';
 import { enterpriseScreen, openEnterprise, openFilterArea } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
@@ -9,6 +10,17 @@ import { openSideMenu } from './support/side-menu';
 test.use({ serviceWorkers: 'block' });
 
 const NO_CONNECTION = 'Please check your internet';
+
+/** Goes offline and waits for the loss's own notice to go, so that the next one is the tap's. */
+async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+  // Ionic fetches code of its own once the browser is first idle after the start.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+  const notices = page.locator('ion-toast').filter({ hasText: NO_CONNECTION });
+  await context.setOffline(true);
+  await expect(notices).toHaveCount(1);
+  await expect(notices).toHaveCount(0, { timeout: 5000 });
+}
 
 test.describe('a tap that needs code while offline, with no worker to keep it', () => {
   test('the date dialog says there is no connection, then opens once back online', async ({
@@ -22,9 +34,9 @@ test.describe('a tap that needs code while offline, with no worker to keep it', 
     const screen = enterpriseScreen(page);
     const dialog = page.locator('ion-modal.date-option-dialog');
 
-    await context.setOffline(true);
+    await goOffline(page, context);
     await screen.dateRow.click();
-    await expect(page.locator('ion-toast').filter({ hasText: NO_CONNECTION })).not.toHaveCount(0);
+    await expect(page.locator('ion-toast').filter({ hasText: NO_CONNECTION })).toHaveCount(1);
     await expect(dialog).toHaveCount(0);
 
     await context.setOffline(false);
@@ -42,11 +54,13 @@ test.describe('a tap that needs code while offline, with no worker to keep it', 
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openEnterprise(page, ENGLISH_ACCOUNT);
+    await goOffline(page, context);
     await openSideMenu(page);
-    await context.setOffline(true);
     await page.locator('ion-menu ion-item').filter({ hasText: 'My Stores' }).click();
-    await expect(page.locator('ion-toast').filter({ hasText: NO_CONNECTION })).not.toHaveCount(0);
+    await expect(page.locator('ion-toast').filter({ hasText: NO_CONNECTION })).toHaveCount(1);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(page).toHaveURL(/\/enterprise$/);
+    await expect(page.locator('app-store')).toHaveCount(0);
     await expect(enterpriseScreen(page).figures).toBeVisible();
 
     await context.setOffline(false);
