@@ -1,5 +1,5 @@
-// Chart.js with the app's chart types and the "No data to display" placeholder: fetched by the
-// first chart drawn, so that no page's figures wait for it.
+// Chart.js with the app's chart types, the "No data to display" placeholder and the mark of a
+// bar past its axis's end: fetched by the first chart drawn, so that no page's figures wait for it.
 import {
   ArcElement,
   BarController,
@@ -11,6 +11,7 @@ import {
   LinearScale,
   Tooltip,
 } from 'chart.js';
+import { axisEndBreak } from './axis-end-break';
 import { installNoDataPlaceholder } from './no-data-placeholder';
 
 Chart.register(
@@ -22,6 +23,7 @@ Chart.register(
   LinearScale,
   Legend,
   Tooltip,
+  axisEndBreak,
 );
 installNoDataPlaceholder();
 
