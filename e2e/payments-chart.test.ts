@@ -2,7 +2,7 @@ import { Locator } from '@playwright/test';
 import type { SaleRecapReport } from '../contract/stores';
 import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { isolatedText } from './support/bidi';
-import { DrawnText, drawnTexts, recordCanvasTexts, textsOverlap } from './support/canvas-texts';
+import { DrawnText, drawnTexts, misplacedTexts, recordCanvasTexts } from './support/canvas-texts';
 import { expect, test } from './support/fixtures';
 import { detailOf, openFirstDetail } from './support/store-detail-screen';
 
@@ -176,20 +176,7 @@ for (const [account, symbol] of ACCOUNTS) {
       const texts = await chartTexts(canvas, lines.length + TICKS.length);
       const labels = texts.filter((text) => lines.includes(text.text));
       expect(labels.map((text) => text.text)).toEqual(lines);
-      const [width, height] = await canvas.evaluate((element: HTMLCanvasElement) => [
-        element.width,
-        element.height,
-      ]);
-      const overlapping = texts.flatMap((text, index) =>
-        texts
-          .slice(index + 1)
-          .flatMap((other) => (textsOverlap(text, other) ? [`${text.text} / ${other.text}`] : [])),
-      );
-      expect(overlapping).toEqual([]);
-      const outside = texts.filter((text) =>
-        text.corners.some(({ x, y }) => x < -1 || y < -1 || x > width! + 1 || y > height! + 1),
-      );
-      expect(outside.map((text) => text.text)).toEqual([]);
+      expect(await misplacedTexts(canvas)).toEqual([]);
     });
   });
 }

@@ -69,7 +69,7 @@ export async function drawnTexts(canvas: Locator): Promise<DrawnText[]> {
 }
 
 /** Whether two drawn texts' boxes overlap (by more than a pixel's rounding). */
-export function textsOverlap(first: DrawnText, second: DrawnText): boolean {
+function textsOverlap(first: DrawnText, second: DrawnText): boolean {
   // Two convex boxes overlap unless some side of either separates them.
   const separated = (a: DrawnText, b: DrawnText) =>
     a.corners.some((corner, index) => {
@@ -85,4 +85,22 @@ export function textsOverlap(first: DrawnText, second: DrawnText): boolean {
       );
     });
   return !separated(first, second) && !separated(second, first);
+}
+
+/** The canvas's texts that run into each other ("A / B") or past its edges. */
+export async function misplacedTexts(canvas: Locator): Promise<string[]> {
+  const texts = await drawnTexts(canvas);
+  const [width, height] = await canvas.evaluate((element: HTMLCanvasElement) => [
+    element.width,
+    element.height,
+  ]);
+  const overlapping = texts.flatMap((text, index) =>
+    texts
+      .slice(index + 1)
+      .flatMap((other) => (textsOverlap(text, other) ? [`${text.text} / ${other.text}`] : [])),
+  );
+  const outside = texts.filter((text) =>
+    text.corners.some(({ x, y }) => x < -1 || y < -1 || x > width! + 1 || y > height! + 1),
+  );
+  return [...overlapping, ...outside.map((text) => `${text.text} past the edge`)];
 }

@@ -1,5 +1,6 @@
-// Chart.js with the app's chart types, the "No data to display" placeholder and the mark of a
-// bar past its axis's end: fetched by the first chart drawn, so that no page's figures wait for it.
+// Chart.js with the app's chart types, the "No data to display" placeholder, the mark of a bar
+// past its axis's end and labels that fit: fetched by the first chart drawn, so that no page's
+// figures wait for it.
 import {
   ArcElement,
   BarController,
@@ -12,6 +13,7 @@ import {
   Tooltip,
 } from 'chart.js';
 import { axisEndBreak } from './axis-end-break';
+import { installFittedLabels } from './fitted-labels';
 import { installNoDataPlaceholder } from './no-data-placeholder';
 
 Chart.register(
@@ -26,5 +28,6 @@ Chart.register(
   axisEndBreak,
 );
 installNoDataPlaceholder();
+installFittedLabels();
 
 export { Chart };
