@@ -9,11 +9,51 @@ test.beforeEach(async ({ backOffice }) => {
   await backOffice.clearRequests();
 });
 
+/**
+ * What is wrong with the calendar's header: an arrow or a month or year picker outside the
+ * dialog, a picker narrower than its longest choice, or one running into an arrow.
+ */
+async function calendarHeaderFaults(calendar: Locator): Promise<string[]> {
+  const card = calendar.locator('.ion-page');
+  return card.evaluate((page) => {
+    const range = page.querySelector('calendar-range')!;
+    const arrows = ['previous', 'next'].map((name) =>
+      range.shadowRoot!.querySelector(`[part~="${name}"]`)!,
+    );
+    const pickers = ['calendar-select-month', 'calendar-select-year'].map((name) =>
+      page.querySelector(name)!.shadowRoot!.querySelector('select')!,
+    );
+    const dialog = page.getBoundingClientRect();
+    const faults: string[] = [];
+    const within = (box: DOMRect) =>
+      box.left >= Math.max(0, dialog.left) - 1 &&
+      box.right <= Math.min(window.innerWidth, dialog.right) + 1;
+    for (const [index, arrow] of arrows.entries()) {
+      if (!within(arrow.getBoundingClientRect())) faults.push(`arrow ${index} outside`);
+    }
+    for (const picker of pickers) {
+      const box = picker.getBoundingClientRect();
+      const shown = box.width;
+      picker.style.width = 'max-content';
+      const needed = picker.getBoundingClientRect().width;
+      picker.style.width = '';
+      if (shown < needed - 1) faults.push(`${picker.value} cut to ${shown} of ${needed}`);
+      if (!within(box)) faults.push(`${picker.value} outside`);
+      const [previous, next] = arrows.map((arrow) => arrow.getBoundingClientRect());
+      if (box.left < previous!.right - 1 || box.right > next!.left + 1) {
+        faults.push(`${picker.value} over an arrow`);
+      }
+    }
+    return faults;
+  });
+}
+
 function shownPage(page: Page, selector: string): Locator {
   return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 }
 
 const SCREENS = [
+  { screen: 'a 320 px phone', viewport: { width: 320, height: 640 } },
   { screen: 'a 390 px phone', viewport: { width: 390, height: 844 } },
   { screen: 'a 768 px tablet', viewport: { width: 768, height: 1024 } },
 ];
@@ -86,6 +126,26 @@ for (const { screen, viewport } of SCREENS) {
       await expect(customFilter.locator('ion-radio').first()).toBeVisible();
       await expectWholeTexts(page, customFilter);
     });
+
+    for (const account of [ENGLISH_ACCOUNT, TURKISH_ACCOUNT]) {
+      test(`the calendar keeps its title, month, year and both arrows whole (${account.user})`, async ({
+        page,
+      }) => {
+        await startSignedIn(page, account, '/enterprise');
+        const enterprise = shownPage(page, 'app-enterprise');
+        await enterprise.locator('.filter-button').click();
+        await enterprise.locator('[data-test="date-option-row"]').click();
+        const dateDialog = page.locator('ion-modal.date-option-dialog');
+        await dateDialog.locator('[data-test="choose-date"]').click();
+        const calendar = page.locator('ion-modal.date-range-dialog');
+        await expect(calendar.locator('calendar-month button[part~="day"]').first()).toBeVisible();
+        await expectWholeTexts(page, calendar);
+        expect(await calendarHeaderFaults(calendar)).toEqual([]);
+        await expect(calendar.locator('ion-button[data-test="apply"]')).toBeInViewport({
+          ratio: 1,
+        });
+      });
+    }
 
     test('the store list and a store detail keep every text whole', async ({ page }) => {
       await startSignedIn(page, ENGLISH_ACCOUNT, '/store');

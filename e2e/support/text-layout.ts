@@ -160,8 +160,10 @@ const RING_CHARTS = ['order-type-chart', 'department-sale', 'sale-by-tender']
   .join(', ');
 
 /**
- * The ring charts with ink near their right or lower edge. A legend entry that fits leaves its
- * legend's padding and the chart's margin blank there; one cut short runs up to the margin.
+ * The ring charts with legend ink near their right or lower edge. A legend entry that fits
+ * leaves its legend's padding and the chart's margin blank there; one cut short runs up to the
+ * margin. The legend's text is grey; a ring as wide as a narrow chart may reach the margin too,
+ * in its colours.
  */
 export async function chartsCutShort(scope: Locator): Promise<string[]> {
   return scope.locator(RING_CHARTS).evaluateAll((canvases) =>
@@ -174,7 +176,18 @@ export async function chartsCutShort(scope: Locator): Promise<string[]> {
           context.getImageData(width - band, 0, band, height),
           context.getImageData(0, height - band, width, band),
         ];
-        return edges.some((edge) => edge.data.some((value, index) => index % 4 === 3 && value > 0));
+        const greyInk = (data: Uint8ClampedArray, at: number) =>
+          data[at + 3]! > 0 &&
+          Math.max(data[at]!, data[at + 1]!, data[at + 2]!) < 200 &&
+          Math.max(data[at]!, data[at + 1]!, data[at + 2]!) -
+            Math.min(data[at]!, data[at + 1]!, data[at + 2]!) <
+            24;
+        return edges.some(({ data }) => {
+          for (let at = 0; at < data.length; at += 4) {
+            if (greyInk(data, at)) return true;
+          }
+          return false;
+        });
       })
       .map((canvas) => canvas.getAttribute('aria-label') ?? ''),
   );
