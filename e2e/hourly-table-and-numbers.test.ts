@@ -3,6 +3,11 @@ import { isolatedText } from './support/bidi';
 import { expect, test } from './support/fixtures';
 import { detailOf, openFirstDetail } from './support/store-detail-screen';
 
+// The answers stubbed here must not reach the next file's tests.
+test.afterEach(async ({ backOffice }) => {
+  await backOffice.clearFaults();
+});
+
 const ACCOUNTS = [
   [ENGLISH_ACCOUNT, '$'],
   [TURKISH_ACCOUNT, '₺'],

@@ -8,6 +8,11 @@ import { drawnTexts, misplacedTexts, recordCanvasTexts } from './support/canvas-
 import { detailOf, openFirstDetail } from './support/store-detail-screen';
 import { expectChartsWhole, expectWholeTexts, splitFigures } from './support/text-layout';
 
+// The answers stubbed here must not reach the next file's tests.
+test.afterEach(async ({ backOffice }) => {
+  await backOffice.clearFaults();
+});
+
 // Server names of any length: a real one of 50 characters, a single word of 48, one of 140 and
 // one of 3,000 without a space, beside a short one.
 function words(length: number): string {

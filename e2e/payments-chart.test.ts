@@ -6,6 +6,11 @@ import { DrawnText, drawnTexts, misplacedTexts, recordCanvasTexts } from './supp
 import { expect, test } from './support/fixtures';
 import { detailOf, openFirstDetail } from './support/store-detail-screen';
 
+// The answers stubbed here must not reach the next file's tests.
+test.afterEach(async ({ backOffice }) => {
+  await backOffice.clearFaults();
+});
+
 const ACCOUNTS: readonly (readonly [DemoAccount, string])[] = [
   [ENGLISH_ACCOUNT, '$'],
   [TURKISH_ACCOUNT, '₺'],

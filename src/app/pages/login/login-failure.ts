@@ -7,6 +7,9 @@ import { FailureRecord, isNoAnswer, isSessionRefused } from '../../services/fail
  */
 export type LoginFailure = 'refused' | 'locked' | 'serverFault' | 'notified';
 
+/** The failures the label tells of, each in a text of its own. */
+export const LABEL_FAILURES: readonly LoginFailure[] = ['refused', 'locked', 'serverFault'];
+
 const CREDENTIAL_REFUSALS: readonly number[] = [400, 401, 403];
 
 export function loginFailure(failure: FailureRecord): LoginFailure {
