@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
+import { detailOf, openFirstDetail } from './support/store-detail-screen';
 import { expectChartsWhole, expectWholeTexts, splitFigures } from './support/text-layout';
 
 // Every test starts from a reset back office, whether or not it reads the request log.
@@ -191,6 +192,85 @@ for (const { screen, viewport } of SCREENS) {
       await expect(detail.locator('[data-test="failed-load"]')).toBeVisible();
       await expectWholeTexts(page, detail);
     });
+
+    for (const [account, figure] of [
+      [ENGLISH_ACCOUNT, '$1,234,567.89'],
+      [TURKISH_ACCOUNT, '₺1.234.567,89'],
+    ] as const) {
+      test(`figures in the millions stay whole, a line of their own if need be (${account.user})`, async ({
+        page,
+        backOffice,
+      }) => {
+        const fields = ['grossSalesStr', 'netSalesStr', 'totalTaxAmountStr', 'discountsStr'];
+        await backOffice.fault({
+          path: 'consolidatedDashboard',
+          status: 200,
+          body: { totalSale: Object.fromEntries(fields.map((field) => [field, figure])) },
+        });
+        await startSignedIn(page, account, '/enterprise');
+        const enterprise = shownPage(page, 'app-enterprise');
+        await expect(enterprise.locator('[data-test="enterprise-figures"].shown')).toBeVisible();
+        await expectWholeTexts(page, enterprise.locator('app-figure-grid'));
+        expect(await splitFigures(enterprise)).toEqual([]);
+
+        await backOffice.fault({
+          path: 'account/',
+          status: 200,
+          body: [1, 2].map((id) => ({
+            id,
+            name: 'Pier Nine',
+            city: 'Harbour',
+            saleData: {
+              totalSaleAmountStr: figure,
+              totalTaxAmountStr: figure,
+              totalDiscountAmountStr: figure,
+              voidSalesCount: 1234567,
+            },
+          })),
+        });
+        await page.goto('/store');
+        const stores = shownPage(page, 'app-store');
+        await expect(stores.locator('.store-card').first()).toBeVisible();
+        await expectWholeTexts(page, stores);
+        expect(await splitFigures(stores)).toEqual([]);
+        await backOffice.clearFaults();
+
+        const amount = figure
+          .slice(1)
+          .replaceAll('.', '#')
+          .replaceAll(',', '.')
+          .replaceAll('#', ',');
+        await openFirstDetail(page, account, 'md', async (storeId) => {
+          await backOffice.fault({
+            path: `store/${storeId}/getActiveChecks`,
+            status: 200,
+            body: [
+              { ticketNo: '1' },
+              { ticketNo: 'Total', netSale: figure, tax: figure, discount: figure },
+            ],
+          });
+          await backOffice.fault({
+            path: `store/${storeId}/saleRecapReportForBO`,
+            status: 200,
+            body: {
+              storeName: 'Pier Nine',
+              currency: { symbol: figure.slice(0, 1) },
+              grossSales: amount,
+              netSales: amount,
+              data: [],
+              hourlyActivity: [],
+            },
+          });
+        });
+        const detail = detailOf(page);
+        await expect(detail.locator('[data-test="active-sales"] .figure').first()).toHaveText(
+          figure,
+        );
+        await expectWholeTexts(page, detail.locator('.detail'));
+        expect(await splitFigures(detail)).toEqual([]);
+        await backOffice.clearFaults();
+      });
+    }
 
     // The Turkish account's figures are the longest: "₺221.599,30".
     test('no figure is split across lines, in the longer Turkish figures too', async ({ page }) => {

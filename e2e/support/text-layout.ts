@@ -8,7 +8,8 @@ interface TextFault {
 /**
  * Every text shown inside the element, shadow roots included, lies within the viewport's
  * width (or in a table that scrolls sideways) and within each ancestor that clips it, and no
- * two texts overlap. Texts that a scrolling ancestor can bring into view count as shown.
+ * two texts overlap. Texts that a scrolling ancestor can bring into view count as shown, and
+ * so does a text under a bar that stays in place, where scrolling can bring it out.
  * `ellipsized`: the elements whose text may be cut, where an ellipsis ends it; only their
  * shown part counts.
  */
@@ -133,13 +134,40 @@ export async function textFaults(scope: Locator, ellipsized = ''): Promise<TextF
       }
     }
 
+    // The box that scrolls a text up and down, if one can.
+    const scrollerOf = (element: Element): Element | null => {
+      for (let ancestor = up(element); ancestor; ancestor = up(ancestor)) {
+        const overflowY = getComputedStyle(ancestor).overflowY;
+        if (
+          (overflowY === 'auto' || overflowY === 'scroll') &&
+          ancestor.scrollHeight > ancestor.clientHeight + 1
+        ) {
+          return ancestor;
+        }
+      }
+      return null;
+    };
+    /** A text under a bar that stays (a footer) is no fault when scrolling can bring it out. */
+    const scrollsApart = (first: Element, second: Element, overlap: number) => {
+      const [one, other] = [scrollerOf(first), scrollerOf(second)];
+      return [one, other].some(
+        (scroller) =>
+          scroller !== null &&
+          one !== other &&
+          Math.max(
+            scroller.scrollTop,
+            scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
+          ) >= overlap,
+      );
+    };
+
     texts.forEach((first, index) => {
       const one = inSight.get(first)!;
       for (const second of texts.slice(index + 1)) {
         const other = inSight.get(second)!;
         const width = Math.min(one.right, other.right) - Math.max(one.left, other.left);
         const height = Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top);
-        if (width > 1 && height > 1) {
+        if (width > 1 && height > 1 && !scrollsApart(first.element, second.element, height)) {
           faults.push({ text: `${first.text} / ${second.text}`, fault: 'overlapping' });
         }
       }
