@@ -1,7 +1,7 @@
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { isolatedText } from './support/bidi';
 import { expect, test } from './support/fixtures';
-import { detailOf, openFirstDetail } from './support/store-detail-screen';
+import { detailOf, openFirstDetail, openFirstDetailAnswering } from './support/store-detail-screen';
 
 // The answers stubbed here must not reach the next file's tests.
 test.afterEach(async ({ backOffice }) => {
@@ -58,22 +58,10 @@ for (const [account, symbol] of ACCOUNTS) {
       { ticketNo: 'Total', netSale: 1.5e22, tax: 1e-7, discount: 0 },
     ];
     const dashboard = { splhStr: 3e21, cogsPercent: '31.5%', labourPercent: 24 };
-    await openFirstDetail(page, account, 'md', async (storeId) => {
-      await backOffice.fault({
-        path: `store/${storeId}/saleRecapReportForBO`,
-        status: 200,
-        body: recap,
-      });
-      await backOffice.fault({
-        path: `store/${storeId}/getActiveChecks`,
-        status: 200,
-        body: activeChecks,
-      });
-      await backOffice.fault({
-        path: `store/${storeId}/saleDashboard`,
-        status: 200,
-        body: dashboard,
-      });
+    await openFirstDetailAnswering(page, backOffice, account, {
+      saleRecapReportForBO: recap,
+      getActiveChecks: activeChecks,
+      saleDashboard: dashboard,
     });
     const detail = detailOf(page);
     const shown = isolatedText(symbol);

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
-import { detailOf, openFirstDetail } from './support/store-detail-screen';
+import { detailOf, openFirstDetailAnswering } from './support/store-detail-screen';
 import { expectChartsWhole, expectWholeTexts, splitFigures } from './support/text-layout';
 
 // Every test starts from a reset back office, whether or not it reads the request log.
@@ -240,27 +240,19 @@ for (const { screen, viewport } of SCREENS) {
           .replaceAll('.', '#')
           .replaceAll(',', '.')
           .replaceAll('#', ',');
-        await openFirstDetail(page, account, 'md', async (storeId) => {
-          await backOffice.fault({
-            path: `store/${storeId}/getActiveChecks`,
-            status: 200,
-            body: [
-              { ticketNo: '1' },
-              { ticketNo: 'Total', netSale: figure, tax: figure, discount: figure },
-            ],
-          });
-          await backOffice.fault({
-            path: `store/${storeId}/saleRecapReportForBO`,
-            status: 200,
-            body: {
-              storeName: 'Pier Nine',
-              currency: { symbol: figure.slice(0, 1) },
-              grossSales: amount,
-              netSales: amount,
-              data: [],
-              hourlyActivity: [],
-            },
-          });
+        await openFirstDetailAnswering(page, backOffice, account, {
+          getActiveChecks: [
+            { ticketNo: '1' },
+            { ticketNo: 'Total', netSale: figure, tax: figure, discount: figure },
+          ],
+          saleRecapReportForBO: {
+            storeName: 'Pier Nine',
+            currency: { symbol: figure.slice(0, 1) },
+            grossSales: amount,
+            netSales: amount,
+            data: [],
+            hourlyActivity: [],
+          },
         });
         const detail = detailOf(page);
         await expect(detail.locator('[data-test="active-sales"] .figure').first()).toHaveText(

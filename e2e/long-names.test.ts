@@ -1,11 +1,11 @@
-import { Locator } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { BackOffice } from './support/backoffice';
 import { customFilterDialog, enterpriseScreen, openFilterArea } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { drawnTexts, misplacedTexts, recordCanvasTexts } from './support/canvas-texts';
-import { detailOf, openFirstDetail } from './support/store-detail-screen';
+import { detailOf, openFirstDetailAnswering } from './support/store-detail-screen';
 import { expectChartsWhole, expectWholeTexts, splitFigures } from './support/text-layout';
 
 // The answers stubbed here must not reach the next file's tests.
@@ -92,6 +92,19 @@ function storeRecap(symbol: string) {
   };
 }
 
+async function openNamedEnterprise(
+  page: Page,
+  backOffice: BackOffice,
+  account: DemoAccount,
+  amount: string,
+) {
+  await stubNamedAnswers(backOffice, amount);
+  await startSignedIn(page, account);
+  const screen = enterpriseScreen(page);
+  await expect(screen.figures).toBeVisible();
+  return screen;
+}
+
 /** Whether the box lies inside the other, give or take a pixel. */
 function inside(
   box: { x: number; y: number; width: number; height: number },
@@ -152,10 +165,7 @@ for (const [account, amount] of ACCOUNTS) {
         page,
         backOffice,
       }) => {
-        await stubNamedAnswers(backOffice, amount);
-        await startSignedIn(page, account);
-        const screen = enterpriseScreen(page);
-        await expect(screen.figures).toBeVisible();
+        const screen = await openNamedEnterprise(page, backOffice, account, amount);
         for (const list of [screen.topStores, screen.topMenuItems, screen.topCategories]) {
           await list.locator('.top-title').click();
           await expect(list.locator('.entry-amount')).toHaveText(NAMES.map(() => amount));
@@ -170,10 +180,7 @@ for (const [account, amount] of ACCOUNTS) {
         page,
         backOffice,
       }) => {
-        await stubNamedAnswers(backOffice, amount);
-        await startSignedIn(page, account);
-        const screen = enterpriseScreen(page);
-        await expect(screen.figures).toBeVisible();
+        const screen = await openNamedEnterprise(page, backOffice, account, amount);
         await openFilterArea(page);
         const rem = await page.evaluate(() =>
           parseFloat(getComputedStyle(document.documentElement).fontSize),
@@ -245,12 +252,12 @@ for (const [account, amount] of ACCOUNTS) {
         }) => {
           await recordCanvasTexts(page);
           const symbol = amount.slice(0, 1);
-          await openFirstDetail(page, account, mode, (storeId) =>
-            backOffice.fault({
-              path: `store/${storeId}/saleRecapReportForBO`,
-              status: 200,
-              body: storeRecap(symbol),
-            }),
+          await openFirstDetailAnswering(
+            page,
+            backOffice,
+            account,
+            { saleRecapReportForBO: storeRecap(symbol) },
+            mode,
           );
           const detail = detailOf(page);
           await expect(detail.locator('ion-title')).toHaveText(NAMES[3]!);

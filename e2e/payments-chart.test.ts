@@ -4,7 +4,7 @@ import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/account
 import { isolatedText } from './support/bidi';
 import { DrawnText, drawnTexts, misplacedTexts, recordCanvasTexts } from './support/canvas-texts';
 import { expect, test } from './support/fixtures';
-import { detailOf, openFirstDetail } from './support/store-detail-screen';
+import { detailOf, openFirstDetail, openFirstDetailAnswering } from './support/store-detail-screen';
 
 // The answers stubbed here must not reach the next file's tests.
 test.afterEach(async ({ backOffice }) => {
@@ -115,13 +115,7 @@ for (const [account, symbol] of ACCOUNTS) {
         ['Gift Card', 0],
         ['Other Payment', 1250.5],
       ]);
-      await openFirstDetail(page, account, 'md', (storeId) =>
-        backOffice.fault({
-          path: `store/${storeId}/saleRecapReportForBO`,
-          status: 200,
-          body: recap,
-        }),
-      );
+      await openFirstDetailAnswering(page, backOffice, account, { saleRecapReportForBO: recap });
       const canvas = paymentsCanvas(detailOf(page));
       const texts = await chartTexts(canvas, 4 + TICKS.length + 2);
       const shown = isolatedText(symbol);
@@ -170,13 +164,7 @@ for (const [account, symbol] of ACCOUNTS) {
         symbol,
         lines.map((label, index) => [label, 1000 * (index + 1)]),
       );
-      await openFirstDetail(page, account, 'md', (storeId) =>
-        backOffice.fault({
-          path: `store/${storeId}/saleRecapReportForBO`,
-          status: 200,
-          body: recap,
-        }),
-      );
+      await openFirstDetailAnswering(page, backOffice, account, { saleRecapReportForBO: recap });
       const canvas = paymentsCanvas(detailOf(page));
       const texts = await chartTexts(canvas, lines.length + TICKS.length);
       const labels = texts.filter((text) => lines.includes(text.text));

@@ -1,10 +1,12 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { StoreReport, storeReportPath } from '../../contract/paths';
 import type {
   ActiveChecksAnswer,
   SaleRecapReport,
   StoreSaleDashboard,
 } from '../../contract/stores';
 import { DemoAccount, ENGLISH_ACCOUNT } from './accounts';
+import { BackOffice } from './backoffice';
 import { startSignedIn } from './session';
 
 export interface DetailAnswers {
@@ -59,4 +61,23 @@ export async function openFirstDetail(
   const loaded: DetailAnswers = { storeId, ...(await answers) };
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
   return loaded;
+}
+
+/** Opens the first store's detail with the given answers in place of the back office's own. */
+export async function openFirstDetailAnswering(
+  page: Page,
+  backOffice: BackOffice,
+  account: DemoAccount,
+  bodies: Partial<Record<StoreReport, unknown>>,
+  mode = 'md',
+) {
+  return openFirstDetail(page, account, mode, async (storeId) => {
+    for (const [report, body] of Object.entries(bodies)) {
+      await backOffice.fault({
+        path: storeReportPath(storeId, report as StoreReport),
+        status: 200,
+        body,
+      });
+    }
+  });
 }
