@@ -3,7 +3,10 @@ import { isolatedText } from './support/bidi';
 import { expect, test } from './support/fixtures';
 import { detailOf, openFirstDetail, openFirstDetailAnswering } from './support/store-detail-screen';
 
-// The answers stubbed here must not reach the next file's tests.
+// Every test starts from a reset back office, and the answers it stubs reach no later test.
+test.beforeEach(async ({ backOffice }) => {
+  await backOffice.clearRequests();
+});
 test.afterEach(async ({ backOffice }) => {
   await backOffice.clearFaults();
 });

@@ -5,6 +5,14 @@ import { expect, test } from './support/fixtures';
 import { loginFields } from './support/login-screen';
 import { startSignedIn } from './support/session';
 
+// Every test starts from a reset back office, and the answers it stubs reach no later test.
+test.beforeEach(async ({ backOffice }) => {
+  await backOffice.clearRequests();
+});
+test.afterEach(async ({ backOffice }) => {
+  await backOffice.clearFaults();
+});
+
 const ACCOUNTS: readonly (readonly [string, DemoAccount])[] = [
   ['English', ENGLISH_ACCOUNT],
   ['Turkish', TURKISH_ACCOUNT],

@@ -8,7 +8,10 @@ import { drawnTexts, misplacedTexts, recordCanvasTexts } from './support/canvas-
 import { detailOf, openFirstDetailAnswering } from './support/store-detail-screen';
 import { expectChartsWhole, expectWholeTexts, splitFigures } from './support/text-layout';
 
-// The answers stubbed here must not reach the next file's tests.
+// Every test starts from a reset back office, and the answers it stubs reach no later test.
+test.beforeEach(async ({ backOffice }) => {
+  await backOffice.clearRequests();
+});
 test.afterEach(async ({ backOffice }) => {
   await backOffice.clearFaults();
 });
