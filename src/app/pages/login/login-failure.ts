@@ -8,6 +8,9 @@ import { isNoAnswer, isSessionRefused } from '../../services/failure-tests';
  */
 export type LoginFailure = 'refused' | 'locked' | 'serverFault' | 'notified';
 
+/** The failures the label tells of, each in a text of its own. */
+export const LABEL_FAILURES: readonly LoginFailure[] = ['refused', 'locked', 'serverFault'];
+
 const CREDENTIAL_REFUSALS: readonly number[] = [400, 401, 403];
 
 /** An answer that is no sign-in (no session token in it) is the server's fault too. */

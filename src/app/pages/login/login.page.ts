@@ -10,7 +10,8 @@ import { Launcher } from '../../services/platform/launcher';
 import { APP_SETTINGS } from '../../services/settings';
 import { RootNavigation } from '../../navigation/root-navigation';
 import { I18nSwitcherProvider } from '../../services/i18n-switcher.provider';
-import { LoginFailure, loginFailure } from './login-failure';
+import { LABEL_FAILURES, LoginFailure, loginFailure } from './login-failure';
+import { LoginFailureText } from './login-failure-text.component';
 import { LoginField } from './login-field.component';
 import { LoginForm } from './login-form';
 import { loginLanguage } from './login-language';
@@ -19,7 +20,7 @@ import { loginLanguage } from './login-language';
   selector: 'app-login',
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
-  imports: [IonContent, TranslatePipe, LoginField],
+  imports: [IonContent, TranslatePipe, LoginField, LoginFailureText],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
@@ -36,6 +37,7 @@ export class LoginPage {
   readonly showErrorMessage = signal(false);
   /** Which text the error label shows while it is visible. */
   readonly failure = signal<LoginFailure>('refused');
+  protected readonly labelFailures = LABEL_FAILURES;
   readonly submitButtonDisable = signal(false);
   loader?: LoadingIndicator;
 

@@ -146,7 +146,9 @@ export class StoreDetailPage implements OnInit {
     ];
   });
 
-  protected readonly paymentsOptions = paymentsChartOptions();
+  // Made again only when the symbol changes, not with every load's figures.
+  private readonly currencySymbol = computed(() => this.figures().currencySymbol);
+  protected readonly paymentsOptions = computed(() => paymentsChartOptions(this.currencySymbol()));
   protected readonly paymentsColor = PAYMENTS_BAR_COLOR;
   protected readonly departmentOptions = departmentSaleChartOptions();
   protected readonly departmentColors = computed(() =>
