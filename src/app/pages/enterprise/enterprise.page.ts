@@ -35,6 +35,7 @@ import {
 } from '../../models/enterprise';
 import { DashboardFilter } from '../../models/filters';
 import { ApiProvider } from '../../services/api.provider';
+import { FigureSharing } from '../../services/figure-sharing';
 import { FirstFigures } from '../../services/first-figures';
 import { PageLoad, Refresher } from '../../services/page-load';
 import { StartFilterLists } from '../../services/start-filter-lists';
@@ -57,6 +58,7 @@ import {
 import {
   chosenValuesText,
   filteredValue,
+  filterLine,
   initialCustomFilterOptions,
   initialCustomFilterSelection,
   pluckOptionValues,
@@ -115,6 +117,7 @@ export class EnterprisePage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly startFilterLists = inject(StartFilterLists);
   private readonly firstFigures = inject(FirstFigures);
+  private readonly sharing = inject(FigureSharing);
   readonly loads = new PageLoad<DashboardQuery>({
     restore: (shown) => this.showQuery(shown),
     ended: () => this.firstFigures.settle(),
@@ -154,6 +157,14 @@ export class EnterprisePage {
   protected readonly chosenValues = computed(() =>
     chosenValuesText(this.customFilterOptionValues(), (key) => String(this.translate.instant(key))),
   );
+  /** The header names the period and, unless they cover every store, what the figures cover. */
+  protected readonly periodLine = computed(() => {
+    const translate = (key: string, params?: Readonly<Record<string, unknown>>) =>
+      String(this.translate.instant(key, params));
+    const filter = filterLine(this.customFilterOptionValues(), translate);
+    const period = translate(this.date().title);
+    return filter === '' ? period : `${period} · ${filter}`;
+  });
   protected readonly topStores = computed(() => topFiveRows(this.enterprise().topFiveStores));
   protected readonly topMenuItems = computed(() => topFiveRows(this.enterprise().topFiveMenuItems));
   protected readonly topCategories = computed(() =>
@@ -295,6 +306,16 @@ export class EnterprisePage {
       this.customFilterOptionValues.set(selection);
       this.sendDataToBackend(selection);
     }
+  }
+
+  /** The figures on screen, as text, to the system's share sheet. */
+  shareFigures(): void {
+    void this.sharing.share({
+      title: String(this.translate.instant('enterprise.MY_ENTERPRISE')),
+      about: [this.periodLine()],
+      figures: this.figureRows().flat(),
+      updatedAt: this.loads.updatedAt(),
+    });
   }
 
   showFilter(): void {

@@ -19,13 +19,14 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { forkJoin } from 'rxjs';
 import { paletteColors } from '../../charts/chart-palette';
 import { DateOption, TODAY } from '../../models/date-option';
 import { StoreFilter } from '../../models/filters';
 import { StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
+import { FigureSharing } from '../../services/figure-sharing';
 import { Load, PageLoad, Refresher } from '../../services/page-load';
 import { Dialogs } from '../../navigation/dialogs';
 import { SessionEvents } from '../../services/session-events';
@@ -85,6 +86,8 @@ export class StoreDetailPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly dateOptionDialog = inject(DateOptionDialog);
+  private readonly translate = inject(TranslateService);
+  private readonly sharing = inject(FigureSharing);
   readonly loads = new PageLoad<StoreDetailQuery>({
     // The date row names the figures still on screen; their charts stay hidden.
     restore: (shown) => {
@@ -215,6 +218,26 @@ export class StoreDetailPage implements OnInit {
       this.filterObject.set(reload.filterObject);
       this.getStoreDetails();
     }
+  }
+
+  /** The figures on screen, as text, to the system's share sheet; the store names them. */
+  shareFigures(): void {
+    const { storeDetails, isItemVisible } = this.figures();
+    const active = String(this.translate.instant('storeDetail.ACTIVE_SALES'));
+    const activeSales = isItemVisible
+      ? this.activeSalesRow()
+          .flat()
+          .map(({ label, figure }) => ({
+            label: `${active} · ${String(this.translate.instant(label))}`,
+            figure,
+          }))
+      : [];
+    void this.sharing.share({
+      title: String(storeDetails.storeName ?? ''),
+      about: [String(this.translate.instant(this.date().title))],
+      figures: [...activeSales, ...this.figureRows().flat()],
+      updatedAt: this.loads.updatedAt(),
+    });
   }
 
   dismiss(): void {
