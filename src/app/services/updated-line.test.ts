@@ -17,15 +17,37 @@ describe('clockTime', () => {
 describe('updatedLine', () => {
   const now = new Date(2026, 5, 10, 9, 30);
   const translate = (key: string, params?: Readonly<Record<string, unknown>>) =>
-    `${key} ${String(params?.['time']).replace(/\s/gu, ' ')}${params?.['day'] ? ` ${String(params['day'])}` : ''}`;
+    `${key}(${Object.values(params ?? {})
+      .map((value) => String(value).replace(/\s/gu, ' '))
+      .join('|')})`;
 
   it.each<[string, Date | null, string, string]>([
     ['no figures yet', null, 'en', ''],
-    ['earlier today', new Date(2026, 5, 10, 8, 5), 'en', 'screen.UPDATED 8:05 AM'],
-    ['yesterday', new Date(2026, 5, 9, 14, 5), 'tr', 'screen.UPDATED_YESTERDAY 14:05'],
-    ['just before midnight', new Date(2026, 5, 9, 23, 59), 'tr', 'screen.UPDATED_YESTERDAY 23:59'],
-    ['two days ago', new Date(2026, 5, 8, 14, 5), 'en', 'screen.UPDATED_ON 2:05 PM Jun 8'],
-    ['a new year ago', new Date(2025, 11, 31, 14, 5), 'tr', 'screen.UPDATED_ON 14:05 31 Ara'],
+    ['earlier today', new Date(2026, 5, 10, 8, 5), 'en', 'screen.UPDATED(8:05 AM)'],
+    [
+      'yesterday',
+      new Date(2026, 5, 9, 14, 5),
+      'tr',
+      'screen.UPDATED(screen.WHEN_YESTERDAY(14:05))',
+    ],
+    [
+      'just before midnight',
+      new Date(2026, 5, 9, 23, 59),
+      'tr',
+      'screen.UPDATED(screen.WHEN_YESTERDAY(23:59))',
+    ],
+    [
+      'two days ago',
+      new Date(2026, 5, 8, 14, 5),
+      'en',
+      'screen.UPDATED(screen.WHEN_ON(2:05 PM|Jun 8))',
+    ],
+    [
+      'a new year ago',
+      new Date(2025, 11, 31, 14, 5),
+      'tr',
+      'screen.UPDATED(screen.WHEN_ON(14:05|31 Ara))',
+    ],
   ])('%s', (_case, at, language, line) => {
     expect(updatedLine(at, now, language, translate)).toBe(line);
   });

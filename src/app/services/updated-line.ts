@@ -17,20 +17,21 @@ function sameDay(a: Date, b: Date): boolean {
   );
 }
 
-/**
- * When the figures on screen were fetched, as the screen says it: "Updated 2:05 PM" today,
- * "Updated 2:05 PM, yesterday", or with its day before that; empty before any figures.
- */
+/** When figures were fetched: "2:05 PM" today, "2:05 PM, yesterday", else with their day. */
+export function updatedWhen(at: Date, now: Date, language: string, translate: Translate): string {
+  const time = clockTime(at, language);
+  if (sameDay(at, now)) return time;
+  if (sameDay(at, dayBefore(now))) return translate('screen.WHEN_YESTERDAY', { time });
+  const day = new Intl.DateTimeFormat(language, { day: 'numeric', month: 'short' }).format(at);
+  return translate('screen.WHEN_ON', { time, day });
+}
+
+/** "Updated 2:05 PM", as the screen says when its figures were fetched; empty before any. */
 export function updatedLine(
   at: Date | null,
   now: Date,
   language: string,
   translate: Translate,
 ): string {
-  if (!at) return '';
-  const time = clockTime(at, language);
-  if (sameDay(at, now)) return translate('screen.UPDATED', { time });
-  if (sameDay(at, dayBefore(now))) return translate('screen.UPDATED_YESTERDAY', { time });
-  const day = new Intl.DateTimeFormat(language, { day: 'numeric', month: 'short' }).format(at);
-  return translate('screen.UPDATED_ON', { time, day });
+  return at ? translate('screen.UPDATED', { time: updatedWhen(at, now, language, translate) }) : '';
 }

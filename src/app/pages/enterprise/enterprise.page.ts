@@ -42,6 +42,7 @@ import { StartFilterLists } from '../../services/start-filter-lists';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
 import { FailedLoad } from '../../components/failed-load.component';
+import { KeptBanner } from '../../components/kept-banner.component';
 import { FigureGrid } from '../../components/figure-grid.component';
 import { TopFiveList } from '../../components/top-five-list.component';
 import { MenuButton } from '../../components/menu-button.component';
@@ -104,6 +105,7 @@ const SCROLL_DURATION_MS = 100;
     ChartSection,
     TopFiveList,
     FailedLoad,
+    KeptBanner,
     UpdatedTime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -199,6 +201,7 @@ export class EnterprisePage {
     this.loads.start<EnterpriseFilterLists, unknown>({
       query: this.askedQuery(this.filterObject()),
       step: true,
+      keptAs: 'consolidatedDashboardFilters',
       // At start the request may already be on its way.
       send: () => this.startFilterLists.take(),
       read: readFilterLists,
@@ -252,6 +255,7 @@ export class EnterprisePage {
   getEnterpriseDetail(filter: DashboardFilter): void {
     this.loads.start<EnterpriseDashboard, unknown>({
       query: this.askedQuery(filter),
+      keptAs: `consolidatedDashboard ${JSON.stringify(filter)}`,
       send: () => this.api.consolidatedDashboard(filter),
       read: readEnterpriseDashboard,
       apply: (enterprise) => {

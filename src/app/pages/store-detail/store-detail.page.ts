@@ -33,6 +33,7 @@ import { SessionEvents } from '../../services/session-events';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
 import { FailedLoad } from '../../components/failed-load.component';
+import { KeptBanner } from '../../components/kept-banner.component';
 import { FigureCell, FigureGrid } from '../../components/figure-grid.component';
 import { UpdatedTime } from '../../components/updated-time.component';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
@@ -41,7 +42,6 @@ import {
   applyStoreAnswers,
   hideCharts,
   initialStoreDetailFigures,
-  StoreDetailAnswers,
   StoreDetailFigures,
 } from './joined-load';
 import {
@@ -78,6 +78,7 @@ interface StoreDetailQuery {
     FigureGrid,
     ChartSection,
     FailedLoad,
+    KeptBanner,
     UpdatedTime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -191,10 +192,11 @@ export class StoreDetailPage implements OnInit {
     this.loads.refresh(refresher);
   }
 
-  private detailLoad(): Load<StoreDetailQuery, StoreDetailFigures, StoreDetailAnswers> {
+  private detailLoad(): Load<StoreDetailQuery, StoreDetailFigures> {
     const filter = this.filterObject();
     return {
       query: { date: this.date(), filterObject: filter },
+      keptAs: `storeDetail ${JSON.stringify(filter)}`,
       send: () =>
         forkJoin([
           this.api.getSoreDetailById(filter),
@@ -202,8 +204,11 @@ export class StoreDetailPage implements OnInit {
           this.api.getStoredDashboardData(filter),
         ]),
       // Answers that fill nothing leave the page as empty as a failure does.
+      // A kept answer is read as a fresh one: the three answers, in request order.
       read: (answers) => {
-        const figures = applyStoreAnswers(this.figures(), answers);
+        if (!Array.isArray(answers) || answers.length !== 3) return null;
+        const [saleRecap, activeChecks, dashboard] = answers as unknown[];
+        const figures = applyStoreAnswers(this.figures(), [saleRecap, activeChecks, dashboard]);
         return figures.showContent ? figures : null;
       },
       apply: (figures) => this.figures.set(figures),
