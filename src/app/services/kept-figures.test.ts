@@ -5,7 +5,7 @@ import { CredentialStore } from './platform/credential-store';
 import { SessionEvents } from './session-events';
 
 /** The credential store as a map of entries, and the user the device remembers. */
-function setUp(stored: Map<string, string> = new Map()) {
+function setUp(stored = new Map<string, string>()) {
   let user = 'manager@harbourgrill.test';
   const credentials: CredentialStore = {
     get: async (entry) => stored.get(entry) ?? null,
