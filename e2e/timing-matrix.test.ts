@@ -78,7 +78,7 @@ async function chooseDetailDate(page: Page, label: string): Promise<void> {
   await page.locator(`${DETAIL} [data-test="date-option-row"]`).click();
   const dialog = page.locator('ion-modal.date-option-dialog');
   await expect(dialog.locator('ion-footer')).toBeInViewport();
-  await dialog.locator('ion-radio', { hasText: label }).click();
+  await dialog.locator('[data-test="date-options"] ion-radio', { hasText: label }).click();
   await dialog.getByRole('button', { name: 'Apply' }).click();
 }
 
