@@ -10,9 +10,11 @@ import {
   queryPairs,
 } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
+import { blockingViolations } from './support/axe';
 import { loginFields } from './support/login-screen';
 import { waitForIonic } from './support/session';
 import { detailOf, openFirstDetail } from './support/store-detail-screen';
+import { expectWholeTexts, splitFigures } from './support/text-layout';
 
 // The demo's clock stands at Wednesday 10 June 2026, 14:05: every expected day follows from it.
 
@@ -279,5 +281,35 @@ test.describe('compare with another period', () => {
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page.locator('ion-toast')).not.toContainText('comparison');
     await expect(page.locator('app-login')).toHaveCount(1);
+  });
+
+  test.describe('at twice the text size on a 320 px phone', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test('the compared figures, their label and the dialog stay whole and pass axe', async ({
+      page,
+    }) => {
+      await page.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = '200%';
+        }),
+      );
+      await openEnterprise(page, TURKISH_ACCOUNT);
+      const screen = enterpriseScreen(page);
+      await openFilterArea(page);
+      await choose(page, screen.dateRow, { option: 'Bu hafta', compare: 'Geçen hafta' });
+      await expect(screen.root.locator('[data-test="compared"]').first()).not.toBeEmpty();
+      await screen.filterButton.click();
+      await expectWholeTexts(page, screen.figures);
+      expect(await splitFigures(screen.figures)).toEqual([]);
+      expect(await blockingViolations(page)).toEqual([]);
+
+      await openFilterArea(page);
+      await screen.dateRow.click();
+      const dialog = dateDialog(page);
+      await expect(dialog.locator('ion-footer')).toBeInViewport();
+      await expectWholeTexts(page, dialog);
+      expect(await blockingViolations(page)).toEqual([]);
+    });
   });
 });
