@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
-import { blockingViolations } from './support/axe';
+import { axeViolations } from './support/axe';
 import {
   customFilterDialog,
   enterpriseScreen,
@@ -36,7 +36,7 @@ const WALKS: readonly Walk[] = [
 
 /** Each screen's serious and critical violations are reported, and the walk goes on. */
 async function check(page: Page, screen: string): Promise<void> {
-  expect.soft(await blockingViolations(page), screen).toEqual([]);
+  expect.soft(await axeViolations(page), screen).toEqual([]);
 }
 
 /** A dialog's check also walks it with Tab, which must go round inside it. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppIcon } from './app-icon.component';
 
 /** Opens and closes the side menu from a page's header. */
@@ -8,7 +9,7 @@ import { AppIcon } from './app-icon.component';
   selector: 'app-menu-button',
   template: `
     <ion-menu-toggle [autoHide]="false">
-      <ion-button fill="clear" aria-label="Menu" class="menu-button">
+      <ion-button fill="clear" class="menu-button" [attr.aria-label]="'screen.MENU' | translate">
         <app-icon name="custom-menu" />
       </ion-button>
     </ion-menu-toggle>
@@ -19,7 +20,7 @@ import { AppIcon } from './app-icon.component';
       height: 24px;
     }
   `,
-  imports: [IonMenuToggle, IonButton, AppIcon],
+  imports: [IonMenuToggle, IonButton, AppIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuButton {}

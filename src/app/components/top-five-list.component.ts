@@ -114,6 +114,17 @@ export interface TopFiveRow {
       font-size: 0.875rem;
     }
 
+    // A store's line and the bar under it take a finger's touch together, 44 px high.
+    .top-list .entry-line {
+      position: relative;
+
+      &::after {
+        content: '';
+        position: absolute;
+        inset: 0 -14px -14px;
+      }
+    }
+
     .entry-amount {
       flex: none;
       font-weight: 600;

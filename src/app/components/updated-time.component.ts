@@ -12,6 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { Refresher } from '../services/page-loads';
+import { shownLanguage } from '../services/shown-language';
 import { clockTime } from './updated-time';
 
 /**
@@ -29,7 +30,7 @@ import { clockTime } from './updated-time';
     </span>
     <button
       type="button"
-      class="plain-button refresh"
+      class="plain-button refresh touch-target"
       data-test="refresh"
       [attr.aria-label]="'screen.REFRESH' | translate"
       [disabled]="refreshing()"
@@ -39,7 +40,10 @@ import { clockTime } from './updated-time';
     </button>
   `,
   styles: `
+    // Above what follows, which the refresh button's touch area reaches over.
     :host {
+      position: relative;
+      z-index: 1;
       display: flex;
       align-items: center;
       justify-content: flex-end;
@@ -52,6 +56,11 @@ import { clockTime } from './updated-time';
       width: 2rem;
       height: 2rem;
       border-radius: 50%;
+    }
+
+    // Its touch area reaches down rather than up: above it, the page's scrolling area ends.
+    .refresh::after {
+      inset: var(--refresh-touch-inset, 0 -6px -12px);
     }
 
     ion-icon {
@@ -87,8 +96,7 @@ export class UpdatedTime {
   protected readonly refreshing = signal(false);
   protected readonly time = computed(() => {
     const at = this.at();
-    const language = this.translate.currentLang() ?? this.translate.fallbackLang() ?? 'en';
-    return at ? clockTime(at, language) : '';
+    return at ? clockTime(at, shownLanguage(this.translate)) : '';
   });
 
   constructor() {

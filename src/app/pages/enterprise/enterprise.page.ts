@@ -40,6 +40,7 @@ import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
 import { FirstFigures } from '../../services/first-figures';
 import { LoadingIndicator } from '../../services/loading-indicator';
 import { endWait, PageLoads, Pull, Refresher } from '../../services/page-loads';
+import { prefersReducedMotion } from '../../services/platform/motion';
 import { StartFilterLists } from '../../services/start-filter-lists';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
@@ -66,12 +67,8 @@ import {
   selectionOfKind,
 } from './enterprise-filter';
 import { figureTiles } from './figure-tiles';
-import {
-  createTitle,
-  orderTypeAmount,
-  orderTypeChartOptions,
-  orderTypeSeries,
-} from './order-type-chart';
+import { orderTypeAmountText } from './money-form';
+import { createTitle, orderTypeChartOptions, orderTypeSeries } from './order-type-chart';
 import { topFiveRows } from './top-five';
 
 /** What a dashboard request was asked for: the labels above the figures name it. */
@@ -156,7 +153,10 @@ export class EnterprisePage {
   protected readonly doughnutChartType = 'doughnut';
   protected readonly doughnutChartColors = CHART_PALETTE;
   readonly createTitle = createTitle;
-  protected readonly orderTypeAmount = orderTypeAmount;
+  /** The chart's values as a screen reader hears them, in the account's own money. */
+  protected readonly orderTypeAmount = computed(() =>
+    orderTypeAmountText(this.enterprise().totalSale),
+  );
   protected readonly barChartOptions = orderTypeChartOptions(this.createTitle());
   protected readonly figureRows = computed(() => figureTiles(this.enterprise().totalSale));
 
@@ -391,7 +391,8 @@ export class EnterprisePage {
     const regionHeight = list?.regionHeight() ?? 0;
     open.update((shown) => !shown);
     if (entries > 0) {
-      void this.content()?.scrollToPoint(0, contentHeight - regionHeight, SCROLL_DURATION_MS);
+      const duration = prefersReducedMotion() ? 0 : SCROLL_DURATION_MS;
+      void this.content()?.scrollToPoint(0, contentHeight - regionHeight, duration);
     }
   }
 

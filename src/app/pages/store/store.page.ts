@@ -22,11 +22,12 @@ import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
 import { endWait, PageLoads, Pull, Refresher } from '../../services/page-loads';
-import { ClearButtonLabel } from '../../components/clear-button-label.directive';
 import { FailedLoad } from '../../components/failed-load.component';
 import { MeasuredRows } from '../../components/measured-rows.directive';
 import { MenuButton } from '../../components/menu-button.component';
 import { RemWidth } from '../../components/rem-width.directive';
+import { SearchBarTouch } from '../../components/search-bar-touch.directive';
+import { SearchFieldLabels } from '../../components/search-field-labels.directive';
 import { UpdatedTime } from '../../components/updated-time.component';
 import { StoreDetailDialog } from '../store-detail/store-detail-dialog';
 import { cardColumns, CardRow, cardRows } from './card-rows';
@@ -54,7 +55,8 @@ import { searchKeys, searchStores, storeList } from './store-search';
     MeasuredRows,
     RemWidth,
     FailedLoad,
-    ClearButtonLabel,
+    SearchFieldLabels,
+    SearchBarTouch,
     UpdatedTime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
