@@ -7,11 +7,12 @@ import { deepestFocus } from './focus-cycle';
  * selector; what has the focus outside it is followed from construction until `stop`.
  */
 export class FocusReturn {
-  private last: HTMLElement | null = null;
+  /** Held weakly: a control of a page or dialog that has gone must not keep it in memory. */
+  private last?: WeakRef<HTMLElement>;
   private readonly follow = (event: FocusEvent): void => {
     const [target] = event.composedPath();
     if (target instanceof HTMLElement && !this.inPart(target)) {
-      this.last = target;
+      this.last = new WeakRef(target);
     }
   };
 
@@ -30,8 +31,9 @@ export class FocusReturn {
   giveBack(): void {
     const focused = deepestFocus(this.document);
     const lost = focused === null || focused === this.document.body || this.inPart(focused);
-    if (lost && this.last?.isConnected) {
-      this.last.focus();
+    const last = this.last?.deref();
+    if (lost && last?.isConnected) {
+      last.focus();
     }
   }
 
