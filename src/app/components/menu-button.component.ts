@@ -9,7 +9,11 @@ import { AppIcon } from './app-icon.component';
   selector: 'app-menu-button',
   template: `
     <ion-menu-toggle [autoHide]="false">
-      <ion-button fill="clear" class="menu-button" [attr.aria-label]="'screen.MENU' | translate">
+      <ion-button
+        fill="clear"
+        class="menu-button icon-button"
+        [attr.aria-label]="'screen.MENU' | translate"
+      >
         <app-icon name="custom-menu" />
       </ion-button>
     </ion-menu-toggle>

@@ -30,7 +30,7 @@ import { clockTime } from './updated-time';
     </span>
     <button
       type="button"
-      class="plain-button refresh touch-target"
+      class="plain-button refresh"
       data-test="refresh"
       [attr.aria-label]="'screen.REFRESH' | translate"
       [disabled]="refreshing()"
@@ -50,21 +50,31 @@ import { clockTime } from './updated-time';
       gap: 0.125rem;
     }
 
+    // A fingertip's 44 px, laid out as the 32 px it is drawn: it reaches down rather than up,
+    // where the page's scrolling area ends, and its icon stays where it was drawn.
     .refresh {
       display: grid;
-      place-items: center;
-      width: 2rem;
-      height: 2rem;
+      place-items: start center;
+      width: 2.75rem;
+      height: 2.75rem;
+      margin: var(--refresh-overhang, 0 -0.375rem -0.75rem);
+      padding: calc(var(--refresh-shift, 0rem) + 0.4375rem) 0 0;
       border-radius: 50%;
-    }
-
-    // Its touch area reaches down rather than up: above it, the page's scrolling area ends.
-    .refresh::after {
-      inset: var(--refresh-touch-inset, 0 -6px -12px);
     }
 
     ion-icon {
       font-size: 1.125rem;
+    }
+
+    // The ring round the drawn 32 px, not the whole touch area, which reaches past the bar.
+    .refresh:focus-visible {
+      outline: none;
+
+      ion-icon {
+        border-radius: 50%;
+        outline: 2px solid var(--app-focus-ring);
+        outline-offset: 5px;
+      }
     }
 
     .turning {

@@ -222,6 +222,14 @@ test.describe('every control: reached by Tab, a focus mark of 2 px at 3:1, a tar
       const screen = enterpriseScreen(page);
       await focusByKeyboard(screen.root.locator('ion-button.menu-button'));
       await measureWalk(screen.root, 'enterprise', weakest);
+      // The top stores, opened: each store's line is a control.
+      const topStoresTitle = screen.topStores.locator('button').first();
+      await focusByKeyboard(topStoresTitle);
+      await page.keyboard.press('Enter');
+      await expect(topStoresTitle).toHaveAttribute('aria-expanded', 'true');
+      expect(await measureWalk(screen.topStores, 'top stores', weakest)).toHaveLength(6);
+      await focusByKeyboard(topStoresTitle);
+      await page.keyboard.press('Enter');
       await focusByKeyboard(screen.filterButton);
       await page.keyboard.press('Enter');
       await expect(screen.filterArea).toBeVisible();
@@ -307,6 +315,48 @@ test.describe('every control: reached by Tab, a focus mark of 2 px at 3:1, a tar
       const record = `${look.mode} ${look.scheme}: thinnest focus mark ${weakest.width} px, weakest ${weakest.contrast.toFixed(2)}:1, smallest target ${weakest.target} px`;
       await testInfo.attach('weakest', { body: record });
       console.log(record);
+    });
+  }
+});
+
+test.describe('a tap beside a small button, within its 44 px, works the button', () => {
+  /** Taps `gap` px below the lower edge of what is drawn of the control. */
+  async function tapBeside(drawn: Locator, gap: number): Promise<void> {
+    const box = await drawn.boundingBox();
+    if (!box) throw new Error('the control is not drawn');
+    await drawn.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height + gap - 1);
+  }
+
+  for (const mode of ['md', 'ios']) {
+    test(`the Menu button, a dialog's Apply and Refresh (${mode})`, async ({
+      page,
+      backOffice,
+    }) => {
+      await openEnterprise(page, ENGLISH_ACCOUNT, `?ionic:mode=${mode}`);
+      const screen = enterpriseScreen(page);
+      // Buttons drawn 32 px high, an icon 18 px high: each takes 44 px.
+      await tapBeside(screen.root.locator('ion-button.menu-button button'), 5);
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await expect.poll(() => focusedName(page)).toBe('menu');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+      await screen.filterButton.click();
+      await screen.dateRow.click();
+      const dialog = await presented(page, 'ion-modal.date-option-dialog');
+      await dialog.locator('ion-radio', { hasText: 'Yesterday' }).click();
+      // Below it: the last row stands a few pixels above, and a touch screen's aim gives a tap
+      // there to the row.
+      await tapBeside(dialog.locator('ion-button[data-test="apply"] button'), 5);
+      await expect(dialog).toHaveCount(0);
+      await expect(screen.dateTitle).toHaveText('Yesterday');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+
+      await backOffice.clearRequests();
+      await tapBeside(screen.root.locator('[data-test="refresh"] ion-icon'), 12);
+      await expect
+        .poll(async () => (await backOffice.requestsTo('consolidatedDashboard')).length)
+        .toBe(1);
     });
   }
 });
