@@ -1,9 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
 import { DEMO_NOW, nowOption } from './e2e/support/demo-clock';
+import { e2eFaultsSecret } from './e2e/support/faults-secret';
 import { e2ePort } from './e2e/support/port';
 
 const port = e2ePort();
+const faultsSecret = e2eFaultsSecret();
 const MATRIX_WORKERS = Number(process.env['E2E_MATRIX_WORKERS'] ?? 3);
 const appDir = process.env['APP_DIR'] ?? 'dist/manager-app/browser';
 
@@ -24,8 +26,8 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium() },
     trace: 'retain-on-failure',
-    // The app's service worker would answer in place of page.route(); its own tests allow it.
-    serviceWorkers: 'block',
+    // The web app as shipped: its service worker takes over once the first page is up.
+    serviceWorkers: 'allow',
   },
   projects: [
     { name: 'screens', testIgnore: '**/timing-matrix.test.ts', workers: 1 },
@@ -38,6 +40,7 @@ export default defineConfig({
   ],
   webServer: {
     command: `npx tsx backoffice/start.ts --port ${port} --faults --no-build --quiet --app-dir ${appDir} --now ${nowOption(DEMO_NOW)}`,
+    env: { FAULTS_SECRET: faultsSecret },
     url: `http://localhost:${port}/config.json`,
     reuseExistingServer: false,
     timeout: 60_000,

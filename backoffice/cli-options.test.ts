@@ -10,6 +10,7 @@ const ALL: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--quiet',
   '--app-dir',
   '--now',
+  '--stores',
 ]);
 
 describe('command line', () => {
@@ -26,6 +27,7 @@ describe('command line', () => {
         quiet: false,
         appDir: null,
         now: null,
+        stores: null,
       },
     ],
     [['--port', '8199', '--no-build', '--faults'], {}, { port: 8199, build: false, faults: true }],
@@ -45,6 +47,9 @@ describe('command line', () => {
     [[], { APP_DIR: 'out/browser' }, { appDir: 'out/browser' }],
     [['--now', '2026-06-10T14:30'], {}, { now: new Date(2026, 5, 10, 14, 30) }],
     [[], { NOW: '2026-12-25T09:00' }, { now: new Date(2026, 11, 25, 9, 0) }],
+    [['--stores', '10000'], {}, { stores: 10_000 }],
+    [['--stores=1'], { STORES: '500' }, { stores: 1 }],
+    [[], { STORES: '100000' }, { stores: 100_000 }],
   ])('%j with %j', (argv, env, expected) => {
     const parsed = parseCli(argv, env, ALL);
     expect(parsed.kind).toBe('options');
@@ -59,6 +64,9 @@ describe('command line', () => {
     [['--session-ttl', '0'], /TTL/],
     [['--session-ttl', '1.5'], /TTL/],
     [['--now', '10 June'], /2026-06-10T14:30/],
+    [['--stores', '0'], /store count/],
+    [['--stores', '100001'], /store count/],
+    [['--stores', 'many'], /store count/],
   ])('refuses %j', (argv, message) => {
     const parsed = parseCli(argv, {}, ALL);
     expect(parsed.kind === 'error' && parsed.message).toMatch(message);

@@ -1,4 +1,5 @@
 import { parseLocalMoment } from './clock';
+import { MAX_LARGE_STORES } from './data/large-account';
 import { DEFAULT_SESSION_TTL_SECONDS } from './server';
 
 export interface CliOptions {
@@ -12,6 +13,8 @@ export interface CliOptions {
   appDir: string | null;
   /** Where the demo's clock starts, in local time; null for the real time. */
   now: Date | null;
+  /** The store count of a third, large demo account; null for none. */
+  stores: number | null;
 }
 
 export type CliFlag =
@@ -22,7 +25,8 @@ export type CliFlag =
   | '--no-build'
   | '--quiet'
   | '--app-dir'
-  | '--now';
+  | '--now'
+  | '--stores';
 
 export type CliParse =
   { kind: 'options'; options: CliOptions } | { kind: 'help' } | { kind: 'error'; message: string };
@@ -35,6 +39,7 @@ const VALUE_FLAGS: ReadonlySet<string> = new Set([
   '--session-ttl',
   '--app-dir',
   '--now',
+  '--stores',
 ]);
 
 function whole(text: string, min: number, max: number): number | null {
@@ -48,8 +53,8 @@ function isOn(text: string | undefined): boolean {
 }
 
 /**
- * Reads the flags, then the environment (PORT, HOST, FAULTS, SESSION_TTL, QUIET, APP_DIR, NOW) for
- * what the flags leave out. `allowed` lists the flags this command takes.
+ * Reads the flags, then the environment (PORT, HOST, FAULTS, SESSION_TTL, QUIET, APP_DIR, NOW,
+ * STORES) for what the flags leave out. `allowed` lists the flags this command takes.
  */
 export function parseCli(
   argv: readonly string[],
@@ -93,6 +98,14 @@ export function parseCli(
       message: "The demo's time must be a local date and time such as 2026-06-10T14:30",
     };
   }
+  const storesText = given.get('--stores') ?? env['STORES'];
+  const stores = storesText === undefined ? null : whole(storesText, 1, MAX_LARGE_STORES);
+  if (stores === null && storesText !== undefined) {
+    return {
+      kind: 'error',
+      message: `The store count must be a whole number from 1 to ${MAX_LARGE_STORES}`,
+    };
+  }
   return {
     kind: 'options',
     options: {
@@ -104,6 +117,7 @@ export function parseCli(
       quiet: given.has('--quiet') || isOn(env['QUIET']),
       appDir: given.get('--app-dir') ?? env['APP_DIR'] ?? null,
       now,
+      stores,
     },
   };
 }

@@ -1,60 +1,105 @@
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
 import { parseCli, type CliFlag } from './cli-options';
 import {
   anonymousTokenSetting,
+  demoAccounts,
   demoClock,
   demoClockLines,
   demoSignInLines,
+  faultsLine,
+  faultsOnNetworkWarning,
+  faultsSetting,
   PROJECT_ROOT,
   USAGE_OPTIONS,
 } from './launch';
+import { servedAppConfig } from './routes/app-site';
+import { boundAddresses, servedOrigins } from './served-origins';
 import { buildServer } from './server';
 
-const API_PORT = 8101;
-const APP_PORT = 8100;
 const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
+  '--port',
   '--host',
   '--faults',
   '--session-ttl',
   '--quiet',
   '--now',
+  '--stores',
 ]);
+const USAGE = USAGE_OPTIONS.split('\n')
+  .filter((line) => !/--no-build|--app-dir/.test(line))
+  .map((line) => (line.includes('--port') ? `${line}; the API on the next port` : line))
+  .join('\n');
 
-/** The Angular dev server on 8100 with live reload; it proxies /api and /forgot-password here. */
+/**
+ * The Angular dev server on --port with live reload, and the API on the next port; the dev
+ * server proxies /api, /forgot-password and /config.json to it.
+ */
 async function main(): Promise<void> {
   const parsed = parseCli(process.argv.slice(2), process.env, FLAGS);
-  if (parsed.kind !== 'options') {
-    const usage = USAGE_OPTIONS.split('\n')
-      .filter((line) => !/--port|--no-build|--app-dir/.test(line))
-      .join('\n');
-    if (parsed.kind === 'error') process.exitCode = 2;
-    console.log(`npm run dev -- [options]\n${usage}`);
+  if (parsed.kind === 'help') {
+    console.log(`npm run dev -- [options]\n${USAGE}`);
+    return;
+  }
+  if (parsed.kind === 'error' || parsed.options.port === 65_535) {
+    const problem =
+      parsed.kind === 'error'
+        ? parsed.message
+        : 'The API takes the port after --port: give one below 65535';
+    console.error(`${problem}\nnpm run dev -- [options]\n${USAGE}`);
+    process.exitCode = 2;
     return;
   }
   const { options } = parsed;
+  const appPort = options.port;
+  const apiPort = appPort + 1;
+  const appOrigin = `http://localhost:${appPort}`;
+  const anonymousToken = anonymousTokenSetting(process.env);
+  const accounts = demoAccounts(options.stores);
+  const served = servedOrigins(await boundAddresses(options.host), apiPort, networkInterfaces());
+  const faults = faultsSetting(options.faults, process.env);
   const api = buildServer({
-    anonymousToken: anonymousTokenSetting(process.env),
+    accounts,
+    anonymousToken,
     clock: demoClock(options.now),
-    faults: options.faults,
+    faults,
+    // ng serve passes on the Host the browser sent it.
+    origins: [appOrigin, ...served.local, ...served.network],
     sessionTtlSeconds: options.sessionTtlSeconds,
     log: !options.quiet,
   });
-  await api.listen({ port: API_PORT, host: options.host });
+  // The app's settings, pointed at the dev server whatever port it was given.
+  const settings = JSON.parse(
+    readFileSync(join(PROJECT_ROOT, 'public', 'config.json'), 'utf8'),
+  ) as Record<string, unknown>;
+  const site = { dir: join(PROJECT_ROOT, 'public'), origins: [appOrigin] };
+  api.get('/config.json', async () => servedAppConfig(settings, site, anonymousToken, appOrigin));
+  await api.listen({ port: apiPort, host: options.host });
   console.log(
     [
-      `Demo back office API on http://localhost:${API_PORT}/api/; the app on http://localhost:${APP_PORT}/`,
+      `Demo back office API on http://localhost:${apiPort}/api/; the app on ${appOrigin}/`,
       ...demoClockLines(options.now),
+      faultsLine(faults, `http://localhost:${apiPort}`),
       'Demo sign-ins:',
-      ...demoSignInLines(),
+      ...demoSignInLines(accounts),
     ].join('\n'),
   );
+  for (const line of faultsOnNetworkWarning(faults, served.network)) console.warn(line);
 
   // Its own process group on POSIX, so that stopping it also stops what npx started below it.
   const ownGroup = process.platform !== 'win32';
   const devServer = spawn(
     'npx',
-    ['ng', 'serve', '--port', String(APP_PORT), '--proxy-config', 'backoffice/proxy.conf.json'],
-    { cwd: PROJECT_ROOT, stdio: 'inherit', shell: !ownGroup, detached: ownGroup },
+    ['ng', 'serve', '--port', String(appPort), '--proxy-config', 'backoffice/proxy.conf.mjs'],
+    {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, DEV_API_PORT: String(apiPort) },
+      stdio: 'inherit',
+      shell: !ownGroup,
+      detached: ownGroup,
+    },
   );
   const stopDevServer = (): void => {
     if (

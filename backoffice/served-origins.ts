@@ -1,3 +1,4 @@
+import { lookup } from 'node:dns/promises';
 import { isIP } from 'node:net';
 import type { NetworkInterfaceInfo } from 'node:os';
 
@@ -63,4 +64,10 @@ export function servedOrigins(
       .filter((address) => !isLoopback(address))
       .map((address) => originOf(address, port)),
   };
+}
+
+/** The addresses a server listening on `host` binds, as Fastify resolves a name. */
+export async function boundAddresses(host: string): Promise<string[]> {
+  if (isIP(host) !== 0) return [host];
+  return (await lookup(host, { all: true })).map((entry) => entry.address);
 }

@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   ANONYMOUS_TOKEN,
+  control,
+  FAULTS,
   getWithToken,
   HARBOUR_GRILL,
   loginBody,
@@ -19,7 +21,7 @@ describe('no request makes the server fail', () => {
   let token: string;
 
   beforeAll(async () => {
-    app = await startServer({ faults: true });
+    app = await startServer({ faults: FAULTS });
     token = await signIn(app);
   });
   afterAll(() => app.close());
@@ -127,17 +129,12 @@ describe('no request makes the server fail', () => {
   it('a fault request of any shape is stored or refused with 400', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (body) => {
-        const response = await app.inject({
-          method: 'POST',
-          url: '/__test/faults',
-          payload: JSON.stringify(body),
-          headers: { 'content-type': 'application/json' },
-        });
+        const response = await control(app, 'POST', '/__test/faults', body);
         expect([201, 400]).toContain(response.statusCode);
       }),
       { numRuns: 200 },
     );
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await control(app, 'POST', '/__test/reset');
   });
 });
 
@@ -197,7 +194,7 @@ describe('timeouts of the server', () => {
   let port: number;
 
   beforeAll(async () => {
-    app = await startServer({ faults: true, timeouts });
+    app = await startServer({ faults: FAULTS, timeouts });
     await app.listen({ port: 0, host: '127.0.0.1' });
     port = (app.server.address() as AddressInfo).port;
   });
@@ -232,16 +229,12 @@ describe('timeouts of the server', () => {
   });
 
   it('leaves a slow answer alone: the limits are on what the client sends', async () => {
-    await app.inject({
-      method: 'POST',
-      url: '/__test/faults',
-      payload: { path: '*', latencyMs: 1_500 },
-    });
+    await control(app, 'POST', '/__test/faults', { path: '*', latencyMs: 1_500 });
     try {
       const response = await fetch(`http://127.0.0.1:${port}/api/logout`);
       expect(response.status).toBe(401);
     } finally {
-      await app.inject({ method: 'POST', url: '/__test/reset' });
+      await control(app, 'POST', '/__test/reset');
     }
   });
 });

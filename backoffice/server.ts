@@ -10,7 +10,10 @@ import { HungRequests } from './http/fault-injection';
 import { FaultRegistry } from './http/faults';
 import { jsonBodies } from './http/json-bodies';
 import { LoginThrottle } from './http/login-throttle';
+import { answerClientError, policyHeaders } from './http/policy-headers';
 import { RequestLog } from './http/request-log';
+import { MAX_HEAD_SIZE, requestSize } from './http/request-size';
+import { hostCheck, ServedHosts } from './http/served-hosts';
 import { SessionStore } from './http/sessions';
 import { apiRoutes } from './routes/api-routes';
 import { appSite, type AppSite } from './routes/app-site';
@@ -25,8 +28,13 @@ export interface BackOfficeOptions {
   /** The present moment; "today" is its local calendar day. */
   clock?: Clock;
   sessionTtlSeconds?: number;
-  /** Adds the /__test/ fault interface. */
-  faults?: boolean;
+  /** Adds the /__test/ fault interface, open only to requests that carry this secret. */
+  faults?: { secret: string } | null;
+  /**
+   * The origins this server is reached at; every request must name one of their hosts.
+   * Absent: those of the app, or else loopback on any port.
+   */
+  origins?: readonly string[];
   /** true writes one line per request to the console; a function receives the lines. */
   log?: boolean | LogSink;
   /** Serve the built app too; null or absent for the API alone. */
@@ -55,8 +63,10 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
   const auth = { sessions, anonymousToken: options.anonymousToken };
 
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const hosts = new ServedHosts(options.origins ?? options.app?.origins ?? null);
   const app = Fastify({
     logger: false,
+    clientErrorHandler: answerClientError,
     bodyLimit: 64 * 1024,
     // Refusals of a body or query read as the schemas' own messages (ajv-errors).
     ajv: {
@@ -66,6 +76,9 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
     schemaErrorFormatter: (errors) => new Error(errors[0]?.message ?? 'Bad request'),
     requestTimeout: timeouts.requestMs,
     http: {
+      maxHeaderSize: MAX_HEAD_SIZE,
+      // The host check answers a missing Host itself, with the headers every answer carries.
+      requireHostHeader: false,
       headersTimeout: timeouts.headersMs,
       // Node looks for overdue requests at this pace; its own default is 30 s.
       connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
@@ -74,12 +87,16 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
 
   const sink = options.log === true ? (line: string) => console.log(line) : options.log || null;
   if (sink) void app.register(accessLog, { sink });
+  void app.register(policyHeaders);
+  void app.register(hostCheck, { hosts });
   void app.register(errorReplies, { sink });
   void app.register(jsonBodies);
   void app.register(cors, { origins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS });
+  void app.register(requestSize);
 
   const faults = options.faults
     ? {
+        secret: options.faults.secret,
         faults: new FaultRegistry(),
         requestLog: new RequestLog(),
         hung: new HungRequests(),
@@ -93,10 +110,19 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
     credentials: new CredentialChecker(accounts),
     throttle,
     sessionTtlSeconds,
-    faultInjection: faults && { injection: { ...auth, ...faults }, hung: faults.hung },
+    faultInjection: faults && {
+      injection: { ...auth, faults: faults.faults, requestLog: faults.requestLog },
+      hung: faults.hung,
+    },
   });
   if (faults) {
-    void app.register(testRoutes, { prefix: '/__test', ...faults, sessions, throttle });
+    void app.register(testRoutes, {
+      prefix: '/__test',
+      ...faults,
+      sessions,
+      throttle,
+      hosts,
+    });
     app.addHook('onClose', async () => faults.hung.releaseAll());
   }
   void app.register(forgotPassword);

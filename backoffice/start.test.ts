@@ -1,23 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer, type AddressInfo } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PROJECT_ROOT } from './launch';
-
-/** A port free on this machine now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { freePort, npmStart, SIGN_IN_LINES, type Started } from './testing/npm-start';
 
 /** GET on loopback with the Host header a browser elsewhere would send. */
 function getWithHost(path: string, host: string, port: number): Promise<string> {
@@ -41,7 +28,7 @@ function expectedOrigins(port: number): string[] {
   return [`http://localhost:${port}`, ...ipv4];
 }
 
-describe('npm start -- --host 0.0.0.0', () => {
+describe('npm start -- --host 0.0.0.0 --faults', () => {
   let appDir: string;
   let server: ChildProcess;
   let port: number;
@@ -53,32 +40,19 @@ describe('npm start -- --host 0.0.0.0', () => {
     appDir = mkdtempSync(join(tmpdir(), 'backoffice-start-'));
     writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Manager App</title>');
     port = await freePort();
-    server = spawn(
-      process.execPath,
+    const launched = await npmStart(
       [
-        '--import',
-        'tsx',
-        'backoffice/start.ts',
-        ...['--host', '0.0.0.0', '--port', String(port), '--no-build', '--quiet'],
+        ...['--host', '0.0.0.0', '--port', String(port), '--no-build', '--quiet', '--faults'],
         ...['--app-dir', appDir],
       ],
-      { cwd: PROJECT_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+      {},
+      (text) =>
+        SIGN_IN_LINES.test(text) &&
+        (networkOrigins().length === 0 ||
+          (/scan:\n[\s\S]*\n▀+\n/.test(text) && /on a network you trust/.test(text))),
     );
-    await new Promise<void>((resolve, reject) => {
-      const giveUp = setTimeout(() => reject(new Error(`no start-up lines:\n${printed}`)), 20_000);
-      const read = (chunk: Buffer): void => {
-        printed += chunk.toString();
-        const signIns = /Demo sign-ins:\n.*\n.*\)\n/.test(printed);
-        const qrDone = networkOrigins().length === 0 || /scan:\n[\s\S]*\n▀+\n/.test(printed);
-        if (signIns && qrDone) {
-          clearTimeout(giveUp);
-          resolve();
-        }
-      };
-      server.stdout?.on('data', read);
-      server.stderr?.on('data', read);
-      server.once('exit', (code) => reject(new Error(`exited with ${code}:\n${printed}`)));
-    });
+    server = launched.server;
+    printed = launched.printed();
   }, 30_000);
 
   afterAll(() => {
@@ -131,5 +105,50 @@ describe('npm start -- --host 0.0.0.0', () => {
       const config = JSON.parse(await getWithHost('/config.json', new URL(origin).host, port));
       expect((config as { backOfficeUrl: string }).backOfficeUrl).toBe(`${origin}/api/`);
     }
+  });
+
+  it('prints the secret of the fault interface, which opens it', async () => {
+    const secret = /X-Faults-Secret: ([\w-]{32})\n/.exec(printed)?.[1] ?? '';
+    const url = `http://127.0.0.1:${port}/__test/requests`;
+    expect((await fetch(url, { headers: { 'x-faults-secret': secret } })).status).toBe(200);
+    expect((await fetch(url)).status).toBe(403);
+  });
+
+  it('warns, when it listens on a network address, what the fault interface allows there', () => {
+    const [network] = networkOrigins();
+    expect(printed.includes('Warning: --faults listens on')).toBe(network !== undefined);
+    if (network) {
+      expect(printed).toContain(`listens on ${networkOrigins().join(', ')}.`);
+      expect(printed).toMatch(/rewrite or hold every answer, sign-in included/);
+    }
+  });
+});
+
+describe('npm start -- --faults on this machine alone', () => {
+  let launched: Started;
+  let port: number;
+  let apiOnly: string;
+  const secret = 'GivenByTheTestRunner_0123456789ab';
+
+  beforeAll(async () => {
+    port = await freePort();
+    apiOnly = mkdtempSync(join(tmpdir(), 'backoffice-api-only-'));
+    launched = await npmStart(
+      ['--port', String(port), '--no-build', '--quiet', '--faults', '--app-dir', apiOnly],
+      { FAULTS_SECRET: secret },
+    );
+  }, 30_000);
+  afterAll(() => {
+    launched.server.kill('SIGTERM');
+    rmSync(apiOnly, { recursive: true, force: true });
+  });
+
+  it('takes the secret it is given and gives no warning', async () => {
+    expect(launched.printed()).toContain(`X-Faults-Secret: ${secret}\n`);
+    expect(launched.printed()).not.toContain('Warning');
+    const answer = await fetch(`http://127.0.0.1:${port}/__test/requests`, {
+      headers: { 'x-faults-secret': secret },
+    });
+    expect(answer.status).toBe(200);
   });
 });

@@ -1,4 +1,3 @@
-import { lookup } from 'node:dns/promises';
 import { existsSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { networkInterfaces } from 'node:os';
@@ -9,20 +8,18 @@ import { parseCli, type CliFlag } from './cli-options';
 import {
   anonymousTokenSetting,
   closeOnSignals,
+  demoAccounts,
   demoClock,
   demoClockLines,
   demoSignInLines,
+  faultsLine,
+  faultsOnNetworkWarning,
+  faultsSetting,
   PROJECT_ROOT,
   USAGE_OPTIONS,
 } from './launch';
-import { DEVICE_ORIGINS, servedOrigins } from './served-origins';
+import { boundAddresses, DEVICE_ORIGINS, servedOrigins } from './served-origins';
 import { buildServer } from './server';
-
-/** The addresses a server listening on `host` binds, as Fastify resolves a name. */
-async function boundAddresses(host: string): Promise<string[]> {
-  if (isIP(host) !== 0) return [host];
-  return (await lookup(host, { all: true })).map((entry) => entry.address);
-}
 
 const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--port',
@@ -33,6 +30,7 @@ const FLAGS: ReadonlySet<CliFlag> = new Set<CliFlag>([
   '--quiet',
   '--app-dir',
   '--now',
+  '--stores',
 ]);
 
 async function main(): Promise<void> {
@@ -75,10 +73,14 @@ async function main(): Promise<void> {
       : [];
   const origins = [...served.local, ...named, ...served.network];
   const [origin = `http://localhost:${options.port}`, ...otherOrigins] = origins;
+  const accounts = demoAccounts(options.stores);
+  const faults = faultsSetting(options.faults, process.env);
   const app = buildServer({
+    accounts,
     anonymousToken: anonymousTokenSetting(process.env),
     clock: demoClock(options.now),
-    faults: options.faults,
+    faults,
+    origins,
     sessionTtlSeconds: options.sessionTtlSeconds,
     log: !options.quiet,
     app: hasApp ? { dir: appDir, origins } : null,
@@ -99,11 +101,11 @@ async function main(): Promise<void> {
         .map((other) => `  Also:    ${other}/`),
       ...served.network.map((network) => `  Network: ${network}/`),
       `  API:     ${origin}/api/`,
-      `  Faults:  ${options.faults ? `on, ${origin}/__test/` : 'off'}`,
+      faultsLine(faults, origin),
       `  Session: ${options.sessionTtlSeconds} s`,
       ...demoClockLines(options.now),
       'Demo sign-ins:',
-      ...demoSignInLines(),
+      ...demoSignInLines(accounts),
       ...(phoneOrigin && hasApp
         ? [
             `On a phone on this network, open ${phoneOrigin}/ or scan:`,
@@ -112,6 +114,7 @@ async function main(): Promise<void> {
         : []),
     ].join('\n'),
   );
+  for (const line of faultsOnNetworkWarning(faults, served.network)) console.warn(line);
 }
 
 main().catch((error: unknown) => {

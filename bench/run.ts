@@ -2,11 +2,12 @@ import { chromium } from '@playwright/test';
 import { ENGLISH_ACCOUNT } from '../e2e/support/accounts';
 import { findChromium } from '../e2e/support/chromium';
 import { GROSS_SALES_FIGURE, signInRemembered } from './app-screens';
-import { buildApp, buildFloor, PROJECT_ROOT } from './builds';
+import { buildApp, buildFloor, floorSource, PROJECT_ROOT } from './builds';
 import { auditFirstLaunch, FirstLaunch } from './lighthouse-audit';
 import { CYCLES, measureMemory } from './memory-cycles';
 import { startServer, type Server } from './processes';
 import { medians } from './stats';
+import { LONG_LIST, SCROLL_STEPS, scrollStoreList, ScrollFrames, SHORT_LIST } from './store-scroll';
 import { bytes, formatTable, megabytes, millis, Row, seconds } from './table';
 import { MOBILE_SCREEN } from './throttling';
 import { TimedStart, timeStart } from './timed-start';
@@ -18,6 +19,7 @@ const DEBUGGING_PORT = BASE_PORT + 2;
 const RUNS = Math.max(3, Number(process.env['BENCH_RUNS'] ?? 3));
 const HEAP_GROWTH_LIMIT = 2 * 1024 * 1024;
 const REMEMBERED_MARGIN_MS = 500;
+const SCROLL_RATIO_LIMIT = 1.2;
 
 function compared(
   label: string,
@@ -35,6 +37,14 @@ function compared(
   };
 }
 
+/** Counts compared: none against none is as good as the floor. */
+function countRatio(app: number, floor: number): number {
+  if (floor > 0) {
+    return app / floor;
+  }
+  return app === 0 ? 1 : Number.POSITIVE_INFINITY;
+}
+
 function byteRows(app: TimedStart | FirstLaunch, floor: TimedStart | FirstLaunch): Row[] {
   return [
     compared('files fetched until idle', app.files, floor.files, String),
@@ -45,8 +55,9 @@ function byteRows(app: TimedStart | FirstLaunch, floor: TimedStart | FirstLaunch
 
 async function main(): Promise<void> {
   const chromePath = findChromium();
+  const floorDir = floorSource();
   buildApp();
-  const floor = buildFloor();
+  const floor = buildFloor(floorDir);
   const servers: Server[] = [];
   const browser = await chromium.launch({ executablePath: chromePath });
   try {
@@ -110,6 +121,17 @@ async function main(): Promise<void> {
 
     console.log(`» Memory, ${CYCLES} store detail cycles and ${CYCLES} date changes`);
     const memory = await measureMemory(appContext, APP_ORIGIN);
+
+    const shortScrolls: ScrollFrames[] = [];
+    const longScrolls: ScrollFrames[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      console.log(`» Store list scroll, run ${run} of ${RUNS}`);
+      shortScrolls.push(await scrollStoreList(appContext, APP_ORIGIN, SHORT_LIST));
+      longScrolls.push(await scrollStoreList(appContext, APP_ORIGIN, LONG_LIST));
+    }
+    const shortScroll = medians(shortScrolls);
+    const longScroll = medians(longScrolls);
+    const scrollRatio = countRatio(longScroll.over50, shortScroll.over50);
 
     const app = medians(appLaunches);
     const blank = medians(floorLaunches);
@@ -185,6 +207,20 @@ async function main(): Promise<void> {
               target: '0',
               met: memory.detachedCanvases === 0,
             },
+          ],
+        },
+        {
+          title: `Store list scrolled end to end in ${SCROLL_STEPS} frames, 4x CPU (floor: ${SHORT_LIST} stores; app: ${LONG_LIST.toLocaleString('en-US')})`,
+          rows: [
+            {
+              label: 'frames over 50 ms',
+              app: String(longScroll.over50),
+              floor: String(shortScroll.over50),
+              ratio: scrollRatio,
+              target: `<= ${SCROLL_RATIO_LIMIT.toFixed(2)}x`,
+              met: scrollRatio <= SCROLL_RATIO_LIMIT,
+            },
+            compared('frame time, 95th percentile', longScroll.p95Ms, shortScroll.p95Ms, millis),
           ],
         },
       ]),

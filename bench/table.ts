@@ -21,7 +21,8 @@ const HEADINGS = ['', 'app', 'floor', 'app/floor', 'target', ''] as const;
 
 function cells(row: Row): string[] {
   const verdict = row.met === undefined ? '' : row.met ? 'met' : 'NOT MET';
-  const ratio = row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}x`;
+  const ratio =
+    row.ratio === undefined ? '' : `${Number.isFinite(row.ratio) ? row.ratio.toFixed(2) : '∞'}x`;
   return [`  ${row.label}`, row.app, row.floor ?? '', ratio, row.target ?? '', verdict];
 }
 

@@ -12,10 +12,5 @@ export interface LoginAnswer {
   readonly language: { readonly name: string };
 }
 
-/** The body of every refusal. */
-export interface MessageAnswer {
-  readonly message: string;
-}
-
 /** The message of a refused session, whatever its status. */
 export const SESSION_EXPIRED_MESSAGE = 'Session expired';

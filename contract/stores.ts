@@ -68,19 +68,21 @@ export interface Feedback {
 export interface SaleRecapReport {
   readonly storeName: string;
   readonly currency: { readonly symbol: string };
-  readonly grossSales: number;
-  readonly netSales: number;
+  /** Amounts as texts, "12,345.67", without the symbol. */
+  readonly grossSales: string;
+  readonly netSales: string;
   readonly data: readonly RecapSection[];
   readonly hourlyActivity: readonly HourlyActivityRow[];
   /** Absent for a store that collects none. */
   readonly feedback?: Feedback;
 }
 
+/** Amounts as texts, "12,345.67", without the symbol. */
 export interface OpenCheckRow {
   readonly ticketNo: number;
-  readonly netSale: number;
-  readonly tax: number;
-  readonly discount: number;
+  readonly netSale: string;
+  readonly tax: string;
+  readonly discount: string;
 }
 
 /** The active checks' last row; not the recap's "TOTAL". */
@@ -88,11 +90,11 @@ export const ACTIVE_CHECKS_TOTAL = 'Total';
 
 export interface ActiveChecksTotalRow {
   readonly ticketNo: typeof ACTIVE_CHECKS_TOTAL;
-  readonly netSale: number;
-  readonly tax: number;
-  readonly discount: number;
-  readonly GrandSale: number;
-  readonly totalVoid: number;
+  readonly netSale: string;
+  readonly tax: string;
+  readonly discount: string;
+  readonly GrandSale: string;
+  readonly totalVoid: string;
 }
 
 /** The open checks, then their totals; empty without open checks. */

@@ -75,7 +75,7 @@ test.describe('answers the app cannot use', () => {
     await expect(page.locator('app-store .store-card')).toHaveCount(0);
     // No list of stores came, which is not an account without stores.
     await expect(page.locator('app-store [data-test="failed-load"]')).toHaveText(
-      'The back office did not answer.',
+      'The back office answered with an error.',
     );
     expect(errors).toEqual([]);
   });

@@ -25,12 +25,11 @@ test.beforeEach(async ({ backOffice }) => {
   await backOffice.clearRequests();
 });
 
-/** The top margin of the content's scrolling area, once its slide has ended. */
+/** The top margin of the content's scrolling area now; it slides, so read it with a poll. */
 function contentMargin(page: Page): Promise<string> {
   return enterpriseScreen(page)
     .root.locator('ion-content')
-    .evaluate(async (content) => {
-      await new Promise((done) => setTimeout(done, 300));
+    .evaluate((content) => {
       const scroll = content.shadowRoot?.querySelector('.inner-scroll');
       return scroll ? getComputedStyle(scroll).marginTop : 'none';
     });
@@ -134,15 +133,23 @@ test.describe('enterprise dashboard: loading', () => {
     await expect(screen.topStores.locator('.bar')).toHaveAttribute('style', /width: 100%/);
   });
 
-  test('an answer that is not an object leaves the page usable', async ({ page, backOffice }) => {
-    await openEnterprise(page, ENGLISH_ACCOUNT);
+  test('an answer that is not an object is a failed reload: the figures stay', async ({
+    page,
+    backOffice,
+  }) => {
+    const { dashboard } = await openEnterprise(page, ENGLISH_ACCOUNT);
     await backOffice.fault({ path: 'consolidatedDashboard', status: 200, times: 1, body: [1, 2] });
     await openFilterArea(page);
     await chooseDateOption(page, 'This Month');
     const screen = enterpriseScreen(page);
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-    await expect(screen.chart).toHaveAttribute('data-empty', 'true');
-    await expect(screen.tile('grossSalesStr')).toHaveText('');
+    await expect(screen.chart).toHaveAttribute('data-empty', 'false');
+    await expect(screen.tile('grossSalesStr')).toHaveText(
+      String(dashboard.totalSale['grossSalesStr']),
+    );
+    await expect(screen.dateTitle).toHaveText('Today');
+    // The page goes on: the same choice again loads.
+    await chooseDateOption(page, 'This Month');
     await expect(screen.dateTitle).toHaveText('This Month');
   });
 });
@@ -290,9 +297,9 @@ test.describe('enterprise dashboard: screen', () => {
 
   test('the content sits under the header bar and under the open filter area', async ({ page }) => {
     await openEnterprise(page, ENGLISH_ACCOUNT);
-    expect(await contentMargin(page)).toBe('56.4px');
+    await expect.poll(() => contentMargin(page)).toBe('56.4px');
     await openFilterArea(page);
-    expect(await contentMargin(page)).toBe('162px');
+    await expect.poll(() => contentMargin(page)).toBe('162px');
     const area = await enterpriseScreen(page).filterArea.boundingBox();
     const firstCard = await enterpriseScreen(page).root.locator('.card').first().boundingBox();
     expect(firstCard && area && firstCard.y >= area.y + area.height).toBe(true);
@@ -324,8 +331,10 @@ test.describe('enterprise dashboard on iOS', () => {
     const header = await enterpriseScreen(page).root.locator('ion-header').boundingBox();
     const height = header?.height ?? 0;
     expect(height).toBeGreaterThan(0);
-    expect(parseFloat(await contentMargin(page))).toBeCloseTo(height, 1);
+    await expect.poll(async () => parseFloat(await contentMargin(page))).toBeCloseTo(height, 1);
     await openFilterArea(page);
-    expect(parseFloat(await contentMargin(page))).toBeCloseTo(height + 105, 1);
+    await expect
+      .poll(async () => parseFloat(await contentMargin(page)))
+      .toBeCloseTo(height + 105, 1);
   });
 });

@@ -7,6 +7,7 @@ import { startSignedIn } from './support/session';
 
 const NO_ANSWER = 'The back office did not answer.';
 const NO_CONNECTION = 'No connection to the back office.';
+const ERROR_ANSWER = 'The back office answered with an error.';
 const DETAIL = 'ion-modal.store-detail-dialog';
 
 interface FailedStart {
@@ -32,7 +33,7 @@ const FAILED_STARTS: readonly FailedStart[] = [
   {
     name: 'enterprise filter lists',
     fault: { path: 'consolidatedDashboardFilters', status: 503 },
-    reason: NO_ANSWER,
+    reason: ERROR_ANSWER,
     within: 'app-enterprise',
     open: (page) => startSignedIn(page, ENGLISH_ACCOUNT, '/enterprise'),
     shown: (page) => enterpriseScreen(page).figures,
@@ -48,7 +49,7 @@ const FAILED_STARTS: readonly FailedStart[] = [
   {
     name: 'store list',
     fault: { path: 'account/', status: 500 },
-    reason: NO_ANSWER,
+    reason: ERROR_ANSWER,
     within: 'app-store',
     open: (page) => startSignedIn(page, ENGLISH_ACCOUNT, '/store'),
     shown: (page) => page.locator('app-store .store-card').first(),
@@ -56,7 +57,7 @@ const FAILED_STARTS: readonly FailedStart[] = [
   {
     name: 'store detail',
     fault: { path: 'store/', status: 502 },
-    reason: NO_ANSWER,
+    reason: ERROR_ANSWER,
     within: DETAIL,
     open: async (page) => {
       await openStoreList(page);
@@ -64,7 +65,35 @@ const FAILED_STARTS: readonly FailedStart[] = [
     },
     shown: (page) => page.locator(`${DETAIL} [data-test="figures"]`),
   },
+  {
+    name: 'enterprise dashboard that hangs',
+    fault: { path: 'consolidatedDashboard', mode: 'hang' },
+    reason: NO_ANSWER,
+    within: 'app-enterprise',
+    open: async (page) => {
+      await shortTimeLimit(page);
+      await startSignedIn(page, ENGLISH_ACCOUNT, '/enterprise');
+    },
+    shown: (page) => enterpriseScreen(page).figures,
+  },
+  {
+    name: 'store list that is no list',
+    fault: { path: 'account/', status: 200, body: { stores: [] } },
+    reason: ERROR_ANSWER,
+    within: 'app-store',
+    open: (page) => startSignedIn(page, ENGLISH_ACCOUNT, '/store'),
+    shown: (page) => page.locator('app-store .store-card').first(),
+  },
 ];
+
+/** A time limit of 1.5 s, so that a request that hangs is given up soon. */
+async function shortTimeLimit(page: Page): Promise<void> {
+  await page.route('**/config.json', async (route) => {
+    const response = await route.fetch();
+    const settings = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...settings, requestTimeoutMs: 1500 } });
+  });
+}
 
 /** Each distinct request of the failed load's paths, as path and raw query. */
 async function askedFor(backOffice: BackOffice, path: string): Promise<string[]> {
@@ -106,12 +135,15 @@ test.describe('a failed first load', () => {
       await expect(start.shown(page)).toBeHidden();
 
       await backOffice.clearFaults();
-      await retry.click();
+      await backOffice.clearRequests();
+      // Two taps in a row: one load, and no indicator left over the figures.
+      await retry.dblclick();
       await expect(start.shown(page)).toBeVisible();
       await expect(notice).toHaveCount(0);
       await settled(page);
-      // Every Retry asked for exactly what the failed load had asked for.
+      // Every Retry asked for exactly what the failed load had asked for, the last one once.
       expect(await askedFor(backOffice, start.fault.path)).toEqual(firstAsked);
+      expect(await backOffice.requestsTo(start.fault.path)).toHaveLength(firstAsked.length);
       expect(errors).toEqual([]);
     });
   }

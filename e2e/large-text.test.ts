@@ -2,162 +2,51 @@ import { Locator, Page } from '@playwright/test';
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
+import { detailOf, openFirstDetailAnswering } from './support/store-detail-screen';
+import { expectChartsWhole, expectWholeTexts, splitFigures } from './support/text-layout';
 
 // Every test starts from a reset back office, whether or not it reads the request log.
 test.beforeEach(async ({ backOffice }) => {
   await backOffice.clearRequests();
 });
 
-interface TextFault {
-  readonly text: string;
-  readonly fault: string;
-}
-
 /**
- * Every text shown inside the element, shadow roots included, lies within the viewport's
- * width (or in a table that scrolls sideways) and within each ancestor that clips it, and no
- * two texts overlap. Texts that a scrolling ancestor can bring into view count as shown.
+ * What is wrong with the calendar's header: an arrow or a month or year picker outside the
+ * dialog, a picker narrower than its longest choice, or one running into an arrow.
  */
-async function textFaults(scope: Locator): Promise<TextFault[]> {
-  return scope.evaluate((root) => {
-    const faults: { text: string; fault: string }[] = [];
-    const texts: { element: Element; rect: DOMRect; text: string }[] = [];
-    const up = (element: Element): Element | null =>
-      element.assignedSlot ??
-      element.parentElement ??
-      ((element.getRootNode() as ShadowRoot).host || null);
-    // The one line of chosen filter values is cut to its line by design.
-    // Screen readers' texts (charts' tables) are clipped to a 1px box on purpose.
-    const cutByDesign = (element: Element) =>
-      element.closest('.chosen-values, .visually-hidden') !== null;
-
-    const visit = (node: Element | ShadowRoot) => {
-      for (const child of Array.from(node.children)) {
-        if (child.shadowRoot) {
-          visit(child.shadowRoot);
-        }
-        visit(child);
-        const own = Array.from(child.childNodes).filter(
-          (text) => text.nodeType === Node.TEXT_NODE && text.textContent!.trim() !== '',
-        );
-        if (own.length === 0 || cutByDesign(child)) {
-          continue;
-        }
-        if (!child.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
-          continue;
-        }
-        const range = document.createRange();
-        range.setStartBefore(own[0]!);
-        range.setEndAfter(own[own.length - 1]!);
-        const rect = range.getBoundingClientRect();
-        // Texts read by screen readers only are drawn in a 1px box.
-        if (rect.width <= 1 || rect.height <= 1) {
-          continue;
-        }
-        texts.push({ element: child, rect, text: child.textContent!.trim().slice(0, 40) });
-      }
-    };
-    visit(root);
-
-    for (const { element, rect, text } of texts) {
-      // A wide table may scroll sideways, where a text beyond the screen can be brought in.
-      let sideways = false;
-      for (let ancestor = up(element); ancestor && !sideways; ancestor = up(ancestor)) {
-        const overflowX = getComputedStyle(ancestor).overflowX;
-        sideways =
-          (overflowX === 'auto' || overflowX === 'scroll') &&
-          ancestor.scrollWidth > ancestor.clientWidth + 1;
-      }
-      if (!sideways && (rect.left < -1 || rect.right > window.innerWidth + 1)) {
-        faults.push({ text, fault: 'beyond the screen' });
-        continue;
-      }
-      // Past a scrolling ancestor, the text can be scrolled into view on that axis.
-      let scrollsX = false;
-      let scrollsY = false;
-      for (let ancestor = up(element); ancestor; ancestor = up(ancestor)) {
-        const style = getComputedStyle(ancestor);
-        const box = ancestor.getBoundingClientRect();
-        const clipsX = !scrollsX && (style.overflowX === 'hidden' || style.overflowX === 'clip');
-        const clipsY = !scrollsY && (style.overflowY === 'hidden' || style.overflowY === 'clip');
-        if (
-          (clipsX && (rect.left < box.left - 1 || rect.right > box.right + 1)) ||
-          (clipsY && (rect.top < box.top - 1 || rect.bottom > box.bottom + 1))
-        ) {
-          faults.push({ text, fault: `cut off by ${ancestor.tagName.toLowerCase()}` });
-          break;
-        }
-        scrollsX ||= style.overflowX === 'auto' || style.overflowX === 'scroll';
-        scrollsY ||= style.overflowY === 'auto' || style.overflowY === 'scroll';
+async function calendarHeaderFaults(calendar: Locator): Promise<string[]> {
+  const card = calendar.locator('.ion-page');
+  return card.evaluate((page) => {
+    const range = page.querySelector('calendar-range')!;
+    const arrows = ['previous', 'next'].map((name) =>
+      range.shadowRoot!.querySelector(`[part~="${name}"]`)!,
+    );
+    const pickers = ['calendar-select-month', 'calendar-select-year'].map((name) =>
+      page.querySelector(name)!.shadowRoot!.querySelector('select')!,
+    );
+    const dialog = page.getBoundingClientRect();
+    const faults: string[] = [];
+    const within = (box: DOMRect) =>
+      box.left >= Math.max(0, dialog.left) - 1 &&
+      box.right <= Math.min(window.innerWidth, dialog.right) + 1;
+    for (const [index, arrow] of arrows.entries()) {
+      if (!within(arrow.getBoundingClientRect())) faults.push(`arrow ${index} outside`);
+    }
+    for (const picker of pickers) {
+      const box = picker.getBoundingClientRect();
+      const shown = box.width;
+      picker.style.width = 'max-content';
+      const needed = picker.getBoundingClientRect().width;
+      picker.style.width = '';
+      if (shown < needed - 1) faults.push(`${picker.value} cut to ${shown} of ${needed}`);
+      if (!within(box)) faults.push(`${picker.value} outside`);
+      const [previous, next] = arrows.map((arrow) => arrow.getBoundingClientRect());
+      if (box.left < previous!.right - 1 || box.right > next!.left + 1) {
+        faults.push(`${picker.value} over an arrow`);
       }
     }
-
-    texts.forEach((first, index) => {
-      for (const second of texts.slice(index + 1)) {
-        const width =
-          Math.min(first.rect.right, second.rect.right) -
-          Math.max(first.rect.left, second.rect.left);
-        const height =
-          Math.min(first.rect.bottom, second.rect.bottom) -
-          Math.max(first.rect.top, second.rect.top);
-        if (width > 1 && height > 1) {
-          faults.push({ text: `${first.text} / ${second.text}`, fault: 'overlapping' });
-        }
-      }
-    });
     return faults;
   });
-}
-
-async function expectWholeTexts(page: Page, scope: Locator): Promise<void> {
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-  // Let the dialogs' and menus' entrances finish before measuring.
-  await page.waitForTimeout(500);
-  expect(await textFaults(scope)).toEqual([]);
-}
-
-const RING_CHARTS = ['order-type-chart', 'department-sale', 'sale-by-tender']
-  .map((name) => `[data-test="${name}"] app-chart canvas`)
-  .join(', ');
-
-/**
- * The ring charts with ink near their right or lower edge. A legend entry that fits leaves its
- * legend's padding and the chart's margin blank there; one cut short runs up to the margin.
- */
-async function chartsCutShort(scope: Locator): Promise<string[]> {
-  return scope.locator(RING_CHARTS).evaluateAll((canvases) =>
-    (canvases as HTMLCanvasElement[])
-      .filter((canvas) => {
-        const { width, height } = canvas;
-        const band = Math.round((8 * width) / canvas.getBoundingClientRect().width);
-        const context = canvas.getContext('2d')!;
-        const edges = [
-          context.getImageData(width - band, 0, band, height),
-          context.getImageData(0, height - band, width, band),
-        ];
-        return edges.some((edge) => edge.data.some((value, index) => index % 4 === 3 && value > 0));
-      })
-      .map((canvas) => canvas.getAttribute('aria-label') ?? ''),
-  );
-}
-
-async function expectChartsWhole(scope: Locator): Promise<void> {
-  await expect(scope.locator(RING_CHARTS).first()).toBeAttached();
-  await expect.poll(() => chartsCutShort(scope)).toEqual([]);
-}
-
-/** The figures whose text runs over more than one line: a number split in two. */
-async function splitFigures(scope: Locator): Promise<string[]> {
-  return scope.locator('.figure, .hourly td').evaluateAll((figures) =>
-    figures
-      .filter((figure) => {
-        const range = document.createRange();
-        range.selectNodeContents(figure);
-        const tops = new Set(Array.from(range.getClientRects(), (line) => Math.round(line.top)));
-        return tops.size > 1;
-      })
-      .map((figure) => figure.textContent!.trim()),
-  );
 }
 
 function shownPage(page: Page, selector: string): Locator {
@@ -165,6 +54,7 @@ function shownPage(page: Page, selector: string): Locator {
 }
 
 const SCREENS = [
+  { screen: 'a 320 px phone', viewport: { width: 320, height: 640 } },
   { screen: 'a 390 px phone', viewport: { width: 390, height: 844 } },
   { screen: 'a 768 px tablet', viewport: { width: 768, height: 1024 } },
 ];
@@ -238,6 +128,26 @@ for (const { screen, viewport } of SCREENS) {
       await expectWholeTexts(page, customFilter);
     });
 
+    for (const account of [ENGLISH_ACCOUNT, TURKISH_ACCOUNT]) {
+      test(`the calendar keeps its title, month, year and both arrows whole (${account.user})`, async ({
+        page,
+      }) => {
+        await startSignedIn(page, account, '/enterprise');
+        const enterprise = shownPage(page, 'app-enterprise');
+        await enterprise.locator('.filter-button').click();
+        await enterprise.locator('[data-test="date-option-row"]').click();
+        const dateDialog = page.locator('ion-modal.date-option-dialog');
+        await dateDialog.locator('[data-test="choose-date"]').click();
+        const calendar = page.locator('ion-modal.date-range-dialog');
+        await expect(calendar.locator('calendar-month button[part~="day"]').first()).toBeVisible();
+        await expectWholeTexts(page, calendar);
+        expect(await calendarHeaderFaults(calendar)).toEqual([]);
+        await expect(calendar.locator('ion-button[data-test="apply"]')).toBeInViewport({
+          ratio: 1,
+        });
+      });
+    }
+
     test('the store list and a store detail keep every text whole', async ({ page }) => {
       await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
       const stores = shownPage(page, 'app-store');
@@ -282,6 +192,77 @@ for (const { screen, viewport } of SCREENS) {
       await expect(detail.locator('[data-test="failed-load"]')).toBeVisible();
       await expectWholeTexts(page, detail);
     });
+
+    for (const [account, figure] of [
+      [ENGLISH_ACCOUNT, '$1,234,567.89'],
+      [TURKISH_ACCOUNT, '₺1.234.567,89'],
+    ] as const) {
+      test(`figures in the millions stay whole, a line of their own if need be (${account.user})`, async ({
+        page,
+        backOffice,
+      }) => {
+        const fields = ['grossSalesStr', 'netSalesStr', 'totalTaxAmountStr', 'discountsStr'];
+        await backOffice.fault({
+          path: 'consolidatedDashboard',
+          status: 200,
+          body: { totalSale: Object.fromEntries(fields.map((field) => [field, figure])) },
+        });
+        await startSignedIn(page, account, '/enterprise');
+        const enterprise = shownPage(page, 'app-enterprise');
+        await expect(enterprise.locator('[data-test="enterprise-figures"].shown')).toBeVisible();
+        await expectWholeTexts(page, enterprise.locator('app-figure-grid'));
+        expect(await splitFigures(enterprise)).toEqual([]);
+
+        await backOffice.fault({
+          path: 'account/',
+          status: 200,
+          body: [1, 2].map((id) => ({
+            id,
+            name: 'Pier Nine',
+            city: 'Harbour',
+            saleData: {
+              totalSaleAmountStr: figure,
+              totalTaxAmountStr: figure,
+              totalDiscountAmountStr: figure,
+              voidSalesCount: 1234567,
+            },
+          })),
+        });
+        await page.goto('/store');
+        const stores = shownPage(page, 'app-store');
+        await expect(stores.locator('.store-card').first()).toBeVisible();
+        await expectWholeTexts(page, stores);
+        expect(await splitFigures(stores)).toEqual([]);
+        await backOffice.clearFaults();
+
+        const amount = figure
+          .slice(1)
+          .replaceAll('.', '#')
+          .replaceAll(',', '.')
+          .replaceAll('#', ',');
+        await openFirstDetailAnswering(page, backOffice, account, {
+          getActiveChecks: [
+            { ticketNo: '1' },
+            { ticketNo: 'Total', netSale: figure, tax: figure, discount: figure },
+          ],
+          saleRecapReportForBO: {
+            storeName: 'Pier Nine',
+            currency: { symbol: figure.slice(0, 1) },
+            grossSales: amount,
+            netSales: amount,
+            data: [],
+            hourlyActivity: [],
+          },
+        });
+        const detail = detailOf(page);
+        await expect(detail.locator('[data-test="active-sales"] .figure').first()).toHaveText(
+          figure,
+        );
+        await expectWholeTexts(page, detail.locator('.detail'));
+        expect(await splitFigures(detail)).toEqual([]);
+        await backOffice.clearFaults();
+      });
+    }
 
     // The Turkish account's figures are the longest: "₺221.599,30".
     test('no figure is split across lines, in the longer Turkish figures too', async ({ page }) => {

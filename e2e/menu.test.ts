@@ -31,6 +31,19 @@ test.describe('side menu', () => {
     await expect(page.locator('app-store ion-searchbar input')).toHaveValue('');
   });
 
+  test('a double tap on a row makes one root change, with one load', async ({
+    page,
+    backOffice,
+  }) => {
+    await startSignedIn(page, ENGLISH_ACCOUNT, '/enterprise');
+    await openSideMenu(page);
+    await page.locator('ion-menu ion-item').filter({ hasText: 'My Stores' }).dblclick();
+    await expect(page.locator('app-store .store-card').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await backOffice.requestsTo('account/1001/accountStores')).toHaveLength(1);
+    await expect(page).toHaveURL(/\/store$/);
+  });
+
   test('Tab goes round the rows, from Logout back to the first; Shift+Tab the other way', async ({
     page,
   }) => {

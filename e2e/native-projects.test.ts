@@ -2,20 +2,32 @@ import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import capacitorConfig from '../capacitor.config';
 import { buildApp, isBuildStale } from '../backoffice/app-build';
+import { NativeCopy, syncedNativeCopy } from './support/native-copy';
 import { readPngFile } from './support/png';
 import { parsePlist, PlistValue } from './support/plist';
 
 // The Android and iOS projects cannot be compiled here (no SDK, no Xcode): these checks read what
-// `npx cap sync` leaves in them, as the build tools would.
+// `npx cap sync` leaves in them, as the build tools would. The sync runs on a scratch copy, as it
+// rewrites tracked files; the checkout stays as it was.
 
 const ROOT = resolve(__dirname, '..');
 const ANDROID_RES = 'android/app/src/main/res';
 const XCASSETS = 'ios/App/App/Assets.xcassets';
-const { version } = JSON.parse(read('package.json')) as { version: string };
+const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+  version: string;
+};
+let synced: NativeCopy | undefined;
+
+/** Where a file of the native projects is, as the sync left it. */
+function syncedPath(file: string): string {
+  if (!synced) throw new Error('the native projects have not been synced yet');
+  return join(synced.dir, file);
+}
 
 function read(file: string): string {
-  return readFileSync(join(ROOT, file), 'utf8');
+  return readFileSync(syncedPath(file), 'utf8');
 }
 
 function git(...args: string[]): string {
@@ -41,24 +53,26 @@ function dict(value: PlistValue | undefined): Record<string, PlistValue> {
 }
 
 test.describe('the native projects after a build and `npx cap sync`', () => {
-  const before = new Map<string, string>();
-
   test.beforeAll(async () => {
     test.setTimeout(300_000);
-    for (const file of trackedNativeFiles()) before.set(file, read(file));
     // `npm test` has just built the app: build again only when the sources are newer.
     const index = join(ROOT, 'dist/manager-app/browser/index.html');
     if (isBuildStale(index, [join(ROOT, 'src'), join(ROOT, 'public')])) {
       expect(buildApp(ROOT), 'npm run build').toBe(0);
     }
-    execFileSync('npx', ['cap', 'sync'], { cwd: ROOT, stdio: 'pipe' });
+    synced = syncedNativeCopy(ROOT, trackedNativeFiles(), capacitorConfig);
   });
 
+  test.afterAll(() => synced?.remove());
+
   test('sync leaves the committed projects as they are, without build output or machine paths', () => {
-    const changed = [...before].filter(([file, text]) => read(file) !== text).map(([file]) => file);
-    expect(changed, 'files that `npx cap sync` rewrote: commit them').toEqual([]);
     const tracked = trackedNativeFiles();
-    expect(tracked.filter((file) => read(file).includes(ROOT))).toEqual([]);
+    const changed = tracked.filter((file) => read(file) !== readFileSync(join(ROOT, file), 'utf8'));
+    expect(changed, 'files that `npx cap sync` rewrites: sync and commit them').toEqual([]);
+    const machinePaths = [ROOT, syncedPath('')];
+    expect(
+      tracked.filter((file) => machinePaths.some((path) => read(file).includes(path))),
+    ).toEqual([]);
     expect(
       tracked.filter((file) =>
         /\/(public|build|Pods|\.gradle|DerivedData|node_modules)\//.test(file),
@@ -87,8 +101,8 @@ test.describe('the native projects after a build and `npx cap sync`', () => {
         appName: 'Manager App',
       });
     }
-    expect(existsSync(join(ROOT, 'android/app/src/main/assets/public/index.html'))).toBe(true);
-    expect(existsSync(join(ROOT, 'ios/App/App/public/index.html'))).toBe(true);
+    expect(existsSync(syncedPath('android/app/src/main/assets/public/index.html'))).toBe(true);
+    expect(existsSync(syncedPath('ios/App/App/public/index.html'))).toBe(true);
 
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain('applicationId "app.managerapp.mobile"');
@@ -149,6 +163,42 @@ test.describe('the native projects after a build and `npx cap sync`', () => {
         ),
       );
     expect(cleartext.sort()).toEqual(['10.0.2.2 false', '127.0.0.1 false', 'localhost false']);
+  });
+
+  test('Android shares no files, and its release build is shrunk and obfuscated as Capacitor allows', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).not.toContain('<provider');
+    expect(manifest).not.toContain('FILE_PROVIDER_PATHS');
+    expect(existsSync(join(ROOT, `${ANDROID_RES}/xml/file_paths.xml`))).toBe(false);
+
+    const release = /release \{([^}]*)\}/.exec(read('android/app/build.gradle'))?.[1] ?? '';
+    expect(release).toMatch(/minifyEnabled true/);
+    expect(release).toMatch(/shrinkResources true/);
+    expect(release).toContain("getDefaultProguardFile('proguard-android-optimize.txt')");
+    expect(release).toContain("'proguard-rules.pro'");
+    const rules = read('android/app/proguard-rules.pro')
+      .split('\n')
+      .filter((line) => !line.startsWith('#'))
+      .join('\n');
+    for (const kept of [
+      '-keep public class * extends com.getcapacitor.Plugin { *; }',
+      '-keep @com.getcapacitor.annotation.CapacitorPlugin public class *',
+      '@com.getcapacitor.PluginMethod public <methods>;',
+      '@android.webkit.JavascriptInterface <methods>;',
+      '-keepattributes *Annotation*',
+    ]) {
+      expect(rules, kept).toContain(kept);
+    }
+  });
+
+  test('neither project carries an in-app browser: addresses open in the system browser', () => {
+    const android = read('android/app/capacitor.build.gradle');
+    const ios = read('ios/App/Podfile');
+    expect(android).toContain("implementation project(':capacitor-app-launcher')");
+    expect(ios).toContain("pod 'CapacitorAppLauncher'");
+    for (const project of [android, read('android/capacitor.settings.gradle'), ios]) {
+      expect(project).not.toMatch(/capacitor[-/]browser|CapacitorBrowser|inappbrowser/i);
+    }
   });
 
   test('iOS keeps App Transport Security on, excepting only the loopback demo back office', () => {
@@ -232,14 +282,14 @@ test.describe('the native projects after a build and `npx cap sync`', () => {
       expected.push([`${XCASSETS}/Splash.imageset/${image.filename}`, 2732, 2732]);
 
     const found = expected.map(([file]) => {
-      const { width, height } = readPngFile(join(ROOT, file));
+      const { width, height } = readPngFile(syncedPath(file));
       return [file, width, height];
     });
     expect(found).toEqual(expected);
     // The App Store refuses an app icon with an alpha channel.
     const light = icons.find((image) => !isDark(image));
     expect(
-      readPngFile(join(ROOT, `${XCASSETS}/AppIcon.appiconset/${light?.filename}`)).hasAlpha,
+      readPngFile(syncedPath(`${XCASSETS}/AppIcon.appiconset/${light?.filename}`)).hasAlpha,
     ).toBe(false);
   });
 });

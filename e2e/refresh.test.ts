@@ -10,6 +10,7 @@ import {
   openFilterArea,
 } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
+import { afterTwoFrames, requestEnded } from './support/page-requests';
 import { pullToRefresh } from './support/pull';
 import { startSignedIn } from './support/session';
 
@@ -169,6 +170,10 @@ test.describe('pull to refresh', () => {
     const root = await openAt(page, SCREENS[0]!);
     const screen = enterpriseScreen(page);
     await backOffice.fault({ path: 'consolidatedDashboard', latencyMs: 2500, times: 1 });
+    const pulled = requestEnded(
+      page,
+      (request) => isDashboardAnswer(request.url()) && request.url().includes('dateOption=T'),
+    );
     await pullToRefresh(page, root);
     await expect(refresher(root)).toHaveClass(/refresher-refreshing/);
 
@@ -180,8 +185,9 @@ test.describe('pull to refresh', () => {
     const answer = (await (await yesterday).json()) as EnterpriseDashboard;
     await expect(screen.tile('grossSalesStr')).toHaveText(answer.totalSale.grossSalesStr);
     await expect(refresher(root)).not.toHaveClass(/refresher-active/);
-    // The pulled request, held back by the server, would have been answered by now.
-    await page.waitForTimeout(3000);
+    // The pulled request, held back by the server, has had its answer (or was given up).
+    await pulled;
+    await afterTwoFrames(page);
     await expect(screen.tile('grossSalesStr')).toHaveText(answer.totalSale.grossSalesStr);
     await expect(screen.period).toHaveText('Yesterday');
     await expect(screen.dateTitle).toHaveText('Yesterday');

@@ -5,6 +5,7 @@ import { ENGLISH_ACCOUNT } from './support/accounts';
 import { customFilterDialog, enterpriseScreen, openFilterArea } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/login-screen';
+import { workerServerPort } from './support/port';
 import { chooseMenuRow } from './support/side-menu';
 
 interface Violation {
@@ -97,7 +98,10 @@ test.describe('the served security policy', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a page of another origin cannot frame the app', async ({ page, baseURL }) => {
+  test('a page of another origin can frame neither the app nor its password reset page', async ({
+    page,
+    baseURL,
+  }) => {
     const appOrigin = new URL(baseURL ?? '').origin;
     // A framing page of its own on loopback, with a frame that may be framed as a control.
     const framer = createServer((request, response) => {
@@ -106,10 +110,11 @@ test.describe('the served security policy', () => {
         request.url === '/frameable'
           ? '<!doctype html><p id="frameable">framed</p>'
           : `<!doctype html><iframe title="control" src="http://localhost:${port}/frameable"></iframe>` +
-              `<iframe title="app" src="${appOrigin}/login"></iframe>`,
+              `<iframe title="app" src="${appOrigin}/login"></iframe>` +
+              `<iframe title="reset" src="${appOrigin}/forgot-password/"></iframe>`,
       );
     });
-    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => framer.listen(workerServerPort(), '127.0.0.1', resolve));
     const port = (framer.address() as AddressInfo).port;
     try {
       const messages: string[] = [];
@@ -118,11 +123,16 @@ test.describe('the served security policy', () => {
       await expect(page.frameLocator('iframe[title="control"]').locator('#frameable')).toHaveText(
         'framed',
       );
-      await expect.poll(() => messages.join('\n')).toMatch(/frame-ancestors 'none'/);
+      await expect
+        .poll(() => messages.filter((text) => /frame-ancestors 'none'/.test(text)).length)
+        .toBe(2);
       await expect(page.frameLocator('iframe[title="app"]').locator('app-login')).toHaveCount(0);
-      expect(page.frames().map((frame) => frame.url())).not.toContainEqual(
-        expect.stringContaining('/login'),
-      );
+      await expect(
+        page.frameLocator('iframe[title="reset"]').getByText('Reset your password'),
+      ).toHaveCount(0);
+      const framed = page.frames().map((frame) => frame.url());
+      expect(framed).not.toContainEqual(expect.stringContaining('/login'));
+      expect(framed).not.toContainEqual(expect.stringContaining('/forgot-password/'));
     } finally {
       framer.closeAllConnections();
       await new Promise((resolve) => framer.close(resolve));

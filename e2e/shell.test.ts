@@ -78,6 +78,31 @@ test.describe('start-up', () => {
     await expect(page.getByRole('alert')).toContainText('backOfficeUrl');
   });
 
+  test('a time limit that no timer holds stops the start like any bad setting', async ({
+    page,
+  }) => {
+    await page.route('**/config.json', async (route) => {
+      const response = await route.fetch();
+      const settings = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...settings, requestTimeoutMs: 2_147_483_648 } });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('The app cannot start');
+    await expect(page.getByRole('alert')).toContainText('requestTimeoutMs');
+  });
+
+  test('a settings file that never arrives stops the start with a message in time', async ({
+    page,
+  }) => {
+    test.setTimeout(45_000);
+    await page.route('**/config.json', () => undefined);
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('The app cannot start', {
+      timeout: 25_000,
+    });
+    await expect(page.getByRole('alert')).toContainText('did not arrive within 15 s');
+  });
+
   test('each loss of the network shows its own notice and leaves the page as it is', async ({
     page,
     context,

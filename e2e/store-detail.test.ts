@@ -1,66 +1,14 @@
 import { Locator, Page } from '@playwright/test';
-import type { ActiveChecksAnswer, SaleRecapReport, StoreSaleDashboard } from '../contract/stores';
-import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import type { SaleRecapReport } from '../contract/stores';
+import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { BackOffice } from './support/backoffice';
 import { expect, test } from './support/fixtures';
+import { afterTwoFrames, everyRequestSoFar, requestEnded } from './support/page-requests';
 import { startSignedIn } from './support/session';
 import { drawnOrder, isolatedText } from './support/bidi';
-
-interface DetailAnswers {
-  readonly storeId: number;
-  readonly recap: SaleRecapReport;
-  readonly activeChecks: ActiveChecksAnswer;
-  readonly dashboard: StoreSaleDashboard;
-}
+import { DetailAnswers, detailOf, nextLoad, openFirstDetail } from './support/store-detail-screen';
 
 const SESSION_EXPIRED = 'Your Session is expired. Please login';
-
-function detailOf(page: Page): Locator {
-  return page.locator('ion-modal.store-detail-dialog');
-}
-
-function answerTo(page: Page, ending: string): Promise<unknown> {
-  return page
-    .waitForResponse((response) => new URL(response.url()).pathname.endsWith(ending))
-    .then((response) => response.json());
-}
-
-/** The three answers of the next load, in the order of the requests. */
-async function nextLoad(page: Page, storeId: number) {
-  const [recap, activeChecks, dashboard] = await Promise.all([
-    answerTo(page, `/store/${storeId}/saleRecapReportForBO`),
-    answerTo(page, `/store/${storeId}/getActiveChecks`),
-    answerTo(page, `/store/${storeId}/saleDashboard`),
-  ]);
-  return {
-    recap: recap as SaleRecapReport,
-    activeChecks: activeChecks as ActiveChecksAnswer,
-    dashboard: dashboard as StoreSaleDashboard,
-  };
-}
-
-/**
- * Opens the store list, then the detail of its first store, and waits for its answers;
- * `prepare` runs once the store is known, before the tap.
- */
-async function openFirstDetail(
-  page: Page,
-  account: DemoAccount = ENGLISH_ACCOUNT,
-  mode = 'md',
-  prepare: (storeId: number) => Promise<void> = async () => undefined,
-) {
-  const list = page.waitForResponse((response) => response.url().endsWith('/accountStores'));
-  await startSignedIn(page, account, `/store?ionic:mode=${mode}`);
-  const [first] = (await (await list).json()) as { id: number }[];
-  const storeId = first!.id;
-  await prepare(storeId);
-  const answers = nextLoad(page, storeId);
-  await page.locator('app-store .store-card').first().click();
-  await expect(detailOf(page)).toBeVisible();
-  const loaded: DetailAnswers = { storeId, ...(await answers) };
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-  return loaded;
-}
 
 async function chooseDateOption(page: Page, label: string, button = 'apply'): Promise<void> {
   await detailOf(page).locator('[data-test="date-option-row"]').click();
@@ -194,7 +142,8 @@ test.describe('store detail', () => {
 
     await chooseDateOption(page, 'Today');
     await chooseDateOption(page, 'Yesterday', 'cancel');
-    await page.waitForTimeout(300);
+    await everyRequestSoFar(page);
+    expect(sent).toEqual([]);
     expect(await storeRequests(backOffice)).toEqual([]);
     await expect(detailOf(page).locator('[data-test="date-option-title"]')).toHaveText('Today');
 
@@ -292,8 +241,13 @@ test.describe('store detail', () => {
     page,
     backOffice,
   }) => {
-    await openFirstDetail(page);
+    const { storeId } = await openFirstDetail(page);
     await backOffice.expireSessions();
+    const refused = Promise.all(
+      ['saleRecapReportForBO', 'getActiveChecks', 'saleDashboard'].map((name) =>
+        requestEnded(page, (request) => request.url().includes(`/store/${storeId}/${name}`)),
+      ),
+    );
     await chooseDateOption(page, 'Yesterday');
 
     const notice = page.locator('ion-toast').filter({ hasText: SESSION_EXPIRED });
@@ -301,7 +255,9 @@ test.describe('store detail', () => {
     await expect(page).toHaveURL(/\/login/);
     await expect(detailOf(page)).toHaveCount(0);
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // Every refusal has come back, or been given up, and the page has dealt with it.
+    await refused;
+    await afterTwoFrames(page);
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page.locator('app-login')).toHaveCount(1);
   });

@@ -316,10 +316,8 @@ const test = base.extend<
 >({
   ownBackOffice: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
-    async ({}, use, workerInfo) => {
-      const first = process.env['E2E_WORKER_PORT'];
-      const port = first ? Number(first) + workerInfo.parallelIndex : undefined;
-      const server = await startOwnBackOffice({ faults: true, port });
+    async ({}, use) => {
+      const server = await startOwnBackOffice({ faults: true });
       await use(server);
       await server.stop();
     },
@@ -335,8 +333,8 @@ const test = base.extend<
     { scope: 'worker' },
   ],
   baseURL: async ({ ownBackOffice }, use) => use(ownBackOffice.baseURL),
-  backOffice: async ({ request }, use) => {
-    const backOffice = new BackOffice(request);
+  backOffice: async ({ request, ownBackOffice }, use) => {
+    const backOffice = new BackOffice(request, ownBackOffice.faultsSecret);
     await backOffice.clearFaults();
     await use(backOffice);
   },

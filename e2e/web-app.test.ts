@@ -36,8 +36,6 @@ function pageErrors(page: Page): string[] {
 }
 
 test.describe('the installable web app', () => {
-  test.use({ serviceWorkers: 'allow' });
-
   test('Chromium finds it installable: manifest, icons and a service worker in control', async ({
     playwright,
     baseURL,

@@ -1,4 +1,5 @@
-// The whole check: lint, format, imports, types, unit tests, back-office tests, build, end-to-end.
+// The whole check: lint, format, imports, Capacitor versions, types, unit tests, back-office tests,
+// build, end-to-end.
 // Prints one closing line "N passed, N failed" and fails when anything failed.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -47,6 +48,7 @@ const single = ({ code }) => (code === 0 ? { passed: 1, failed: 0 } : { passed: 
 const steps = [
   { name: 'lint and format', script: ['lint'], counts: single },
   { name: 'imports', script: ['check:imports'], counts: single },
+  { name: 'Capacitor versions', script: ['check:capacitor'], counts: single },
   { name: 'types', script: ['typecheck'], counts: single },
   { name: 'unit tests', script: ['test:unit', '--', '--progress=false'], counts: vitestCounts },
   { name: 'back-office tests', script: ['test:backoffice'], counts: vitestCounts },

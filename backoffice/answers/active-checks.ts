@@ -3,8 +3,9 @@ import {
   type ActiveChecksTotalRow,
   type OpenCheckRow,
 } from '../../contract/stores';
+import type { MoneyStyle } from '../data/accounts';
 import type { OpenCheck } from '../data/open-checks';
-import { centsToUnits } from '../format/money';
+import { formatAmount } from '../format/money';
 
 export interface ActiveCheckRow extends OpenCheckRow {
   tableName: string;
@@ -16,8 +17,10 @@ export interface ActiveCheckRow extends OpenCheckRow {
 /** The open checks, then one totals row; no open checks gives an empty list. */
 export function activeChecks(
   checks: readonly OpenCheck[],
+  money: MoneyStyle,
 ): (ActiveCheckRow | ActiveChecksTotalRow)[] {
   if (checks.length === 0) return [];
+  const amount = (cents: number): string => formatAmount(cents, money);
   let netSale = 0;
   let tax = 0;
   let discount = 0;
@@ -33,18 +36,18 @@ export function activeChecks(
       serverName: check.serverName,
       openedAt: clockTime(check.openedAt),
       guests: check.guests,
-      netSale: centsToUnits(check.netSale),
-      tax: centsToUnits(check.tax),
-      discount: centsToUnits(check.discount),
+      netSale: amount(check.netSale),
+      tax: amount(check.tax),
+      discount: amount(check.discount),
     };
   });
   rows.push({
     ticketNo: ACTIVE_CHECKS_TOTAL,
-    netSale: centsToUnits(netSale),
-    tax: centsToUnits(tax),
-    discount: centsToUnits(discount),
-    GrandSale: centsToUnits(netSale + tax),
-    totalVoid: centsToUnits(totalVoid),
+    netSale: amount(netSale),
+    tax: amount(tax),
+    discount: amount(discount),
+    GrandSale: amount(netSale + tax),
+    totalVoid: amount(totalVoid),
   });
   return rows;
 }

@@ -6,7 +6,7 @@ import { localDayNumber } from '../data/calendar';
 import type { DayRange } from '../data/date-options';
 import type { Moment } from '../data/ledger';
 import { SalesData } from '../data/sales-data';
-import { centsOf, lineCents, memberCents, sum } from '../testing/read-figures';
+import { centsOf, countOf, lineCents, memberCents, sum } from '../testing/read-figures';
 import { accountStores } from './account-stores';
 import { enterpriseDashboard } from './enterprise';
 import { saleRecapReport, type SaleRecapReport } from './sale-recap';
@@ -55,8 +55,8 @@ describe('sale recap figures add up', () => {
           memberCents(data, section, label);
         const net = member('SALES', 'Net Sales');
 
-        expect(Math.round(grossSales * 100)).toBe(member('SALES', 'Gross Sales'));
-        expect(Math.round(netSales * 100)).toBe(net);
+        expect(centsOf(grossSales)).toBe(member('SALES', 'Gross Sales'));
+        expect(centsOf(netSales)).toBe(net);
         expect(
           member('SALES', 'Gross Sales') -
             member('SALES', 'Gross Void') -
@@ -89,8 +89,8 @@ describe('sale recap figures add up', () => {
             : section.members.map((m) => ({ ...m, section: section.label })),
         );
         for (const { label, value } of amounts) {
-          if (centsOf(value) === 0) expect(value).toBe(account.money.recapZero);
-          else expect(value).toMatch(/^-?\d{1,3}(,\d{3})*\.\d{2}$/);
+          // As the app reads a chart value: every comma dropped.
+          expect(Math.round(Number(value.replaceAll(',', '')) * 100)).toBe(centsOf(value));
           if (label !== 'Over / Shortage') expect(centsOf(value)).toBeGreaterThanOrEqual(0);
         }
 
@@ -106,15 +106,15 @@ describe('sale recap figures add up', () => {
         expect(hours.length).toBeGreaterThan(0);
         expect(sum(hours.map((row) => centsOf(row.amtStr)))).toBe(centsOf(total?.amtStr ?? ''));
         expect(centsOf(total?.amtStr ?? '')).toBe(net);
-        expect(sum(hours.map((row) => Number(row.checkCountStr)))).toBe(
-          Number(total?.checkCountStr),
+        expect(sum(hours.map((row) => countOf(row.checkCountStr)))).toBe(
+          countOf(total?.checkCountStr ?? ''),
         );
         expect(total?.checkCountStr).toBe(
           data.find((s) => s.label === 'CHECK STATS')?.members[0]?.value,
         );
-        expect(sum(hours.map((row) => Math.round(Number(row.checkPercentage) * 100)))).toBe(10_000);
+        expect(sum(hours.map((row) => centsOf(row.checkPercentage)))).toBe(10_000);
         if (net > 0) {
-          expect(sum(hours.map((row) => Math.round(Number(row.amtPercentage) * 100)))).toBe(10_000);
+          expect(sum(hours.map((row) => centsOf(row.amtPercentage)))).toBe(10_000);
         }
       }),
       { numRuns: 300 },
@@ -222,7 +222,7 @@ describe('the stores of the demo show every branch of the app', () => {
   it('days before the two years of history have no sales', () => {
     if (!english) throw new Error('no accounts');
     const long = recapOf(english, storeById(101), { from: today - 3_000, to: today - 800 }, now);
-    expect(long.netSales).toBe(0);
+    expect(long.netSales).toBe('0.00');
     expect(long.hourlyActivity).toEqual([]);
   });
 });

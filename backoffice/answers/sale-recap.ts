@@ -11,7 +11,7 @@ import { allocate } from '../data/allocate';
 import { formatServerDate } from '../data/calendar';
 import type { DayRange } from '../data/date-options';
 import { HOURS_PER_DAY, type Figures } from '../data/figure-layout';
-import { centsToUnits, formatRecapAmount } from '../format/money';
+import { formatAmount, formatCount, formatDecimal } from '../format/money';
 import { departmentTotals, otherPaymentTotal, taxTotal, tipTotal } from './sum-figures';
 
 export interface SaleRecapReport extends Contract.SaleRecapReport {
@@ -42,8 +42,8 @@ export function saleRecapReport(
     fromDate: formatServerDate(range.from),
     toDate: formatServerDate(range.to),
     currency: { symbol: account.money.symbol },
-    grossSales: centsToUnits(figures.get('gross')),
-    netSales: centsToUnits(figures.get('net')),
+    grossSales: formatAmount(figures.get('gross'), account.money),
+    netSales: formatAmount(figures.get('net'), account.money),
     data: recapSections(account, store, figures),
     hourlyActivity: hourlyActivity(account, figures),
     ...(store.profile.hasFeedback && {
@@ -53,7 +53,8 @@ export function saleRecapReport(
 }
 
 function recapSections(account: DemoAccount, store: DemoStore, figures: Figures): RecapSection[] {
-  const amount = (cents: number): string => formatRecapAmount(cents, account.money);
+  const amount = (cents: number): string => formatAmount(cents, account.money);
+  const count = (value: number): string => formatCount(value, account.money);
   const member = (label: string, cents: number): RecapMember => ({ label, value: amount(cents) });
   const withTotal = (members: RecapMember[], total: number): RecapMember[] => [
     ...members,
@@ -87,8 +88,8 @@ function recapSections(account: DemoAccount, store: DemoStore, figures: Figures)
     {
       label: RECAP_SECTION.checkStats,
       members: [
-        { label: 'Check Count', value: String(checks) },
-        { label: RECAP_MEMBER.guestCount, value: String(guests) },
+        { label: 'Check Count', value: count(checks) },
+        { label: RECAP_MEMBER.guestCount, value: count(guests) },
         member(RECAP_MEMBER.averagePerCheck, checks === 0 ? 0 : net / checks),
         member('Average Per Guest', guests === 0 ? 0 : net / guests),
       ],
@@ -153,6 +154,7 @@ function recapSections(account: DemoAccount, store: DemoStore, figures: Figures)
  * hundredths of a percent by largest remainder, so each column adds up to 100.00.
  */
 function hourlyActivity(account: DemoAccount, figures: Figures): HourlyActivityRow[] {
+  const { money } = account;
   const amounts = figures.lines(figures.layout.hourlyNet);
   const checks = figures.lines(figures.layout.hourlyChecks);
   const hours = Array.from({ length: HOURS_PER_DAY }, (_, hour) => hour).filter(
@@ -161,32 +163,33 @@ function hourlyActivity(account: DemoAccount, figures: Figures): HourlyActivityR
   if (hours.length === 0) return [];
   const hourAmounts = hours.map((hour) => amounts[hour] ?? 0);
   const hourChecks = hours.map((hour) => checks[hour] ?? 0);
-  const amountShares = shares(hourAmounts);
-  const checkShares = shares(hourChecks);
+  const amountShares = shares(hourAmounts, account);
+  const checkShares = shares(hourChecks, account);
   const totalAmount = hourAmounts.reduce((sum, value) => sum + value, 0);
   const totalChecks = hourChecks.reduce((sum, value) => sum + value, 0);
+  const share = (percent: number): string => formatDecimal(percent, 2, money);
   const rows = hours.map((hour, i) => ({
     label: `${hour}-${hour + 1}`,
-    amtStr: formatRecapAmount(hourAmounts[i] ?? 0, account.money),
-    amtPercentage: amountShares[i] ?? '0.00',
-    checkCountStr: String(hourChecks[i] ?? 0),
-    checkPercentage: checkShares[i] ?? '0.00',
+    amtStr: formatAmount(hourAmounts[i] ?? 0, money),
+    amtPercentage: amountShares[i] ?? share(0),
+    checkCountStr: formatCount(hourChecks[i] ?? 0, money),
+    checkPercentage: checkShares[i] ?? share(0),
   }));
   return [
     { ...HOURLY_TITLE_ROW },
     ...rows,
     {
       label: RECAP_MEMBER.total,
-      amtStr: formatRecapAmount(totalAmount, account.money),
-      amtPercentage: totalAmount === 0 ? '0.00' : '100.00',
-      checkCountStr: String(totalChecks),
-      checkPercentage: '100.00',
+      amtStr: formatAmount(totalAmount, money),
+      amtPercentage: share(totalAmount === 0 ? 0 : 100),
+      checkCountStr: formatCount(totalChecks, money),
+      checkPercentage: share(100),
     },
   ];
 }
 
-function shares(values: readonly number[]): string[] {
+function shares(values: readonly number[], account: DemoAccount): string[] {
   const total = values.reduce((sum, value) => sum + value, 0);
-  if (total === 0) return values.map(() => '0.00');
-  return allocate(10_000, values).map((basisPoints) => (basisPoints / 100).toFixed(2));
+  const basisPoints = total === 0 ? values.map(() => 0) : allocate(10_000, values);
+  return basisPoints.map((points) => formatDecimal(points / 100, 2, account.money));
 }

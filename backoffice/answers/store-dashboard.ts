@@ -1,7 +1,7 @@
 import type * as Contract from '../../contract/stores';
 import type { DemoAccount } from '../data/accounts';
 import type { Figures } from '../data/figure-layout';
-import { formatMoney, formatPercent, percentOf } from '../format/money';
+import { formatDecimal, formatMoney, formatPercent, percentOf } from '../format/money';
 import { salesPerLabourHour } from './sum-figures';
 
 export interface StoreSaleDashboard extends Contract.StoreSaleDashboard {
@@ -21,6 +21,6 @@ export function storeSaleDashboard(account: DemoAccount, figures: Figures): Stor
     netSalesStr: formatMoney(net, money),
     cogsStr: formatMoney(figures.get('cogs'), money),
     labourCostStr: formatMoney(figures.get('labourCost'), money),
-    labourHours: (figures.get('labourMinutes') / 60).toFixed(1),
+    labourHours: formatDecimal(figures.get('labourMinutes') / 60, 1, money),
   };
 }

@@ -6,13 +6,16 @@
 
 export type LanguageName = 'English' | 'Turkish';
 
+/**
+ * How an account writes its numbers, in every text of every answer. The sale recap's amounts,
+ * which the app reads as numbers once it has dropped every comma, allow only "," between
+ * thousands and "." before the decimals: every account writes all its numbers that way.
+ */
 export interface MoneyStyle {
   symbol: string;
-  groupSeparator: string;
-  decimalSeparator: string;
+  groupSeparator: ',';
+  decimalSeparator: '.';
   percentSignFirst: boolean;
-  /** The sale recap writes amounts as 12,345.67 for every account, but zero in the account's own way. */
-  recapZero: string;
 }
 
 export interface NamedWeight {
@@ -146,7 +149,6 @@ export const HARBOUR_GRILL: DemoAccount = {
     groupSeparator: ',',
     decimalSeparator: '.',
     percentSignFirst: false,
-    recapZero: '0.00',
   },
   user: {
     userId: 5101,
@@ -327,10 +329,9 @@ export const LEZZET_EVI: DemoAccount = {
   collationLocale: 'tr',
   money: {
     symbol: '₺',
-    groupSeparator: '.',
-    decimalSeparator: ',',
+    groupSeparator: ',',
+    decimalSeparator: '.',
     percentSignFirst: true,
-    recapZero: '0,00',
   },
   user: {
     userId: 5201,

@@ -62,6 +62,7 @@ export function layoutFor(account: DemoAccount): FigureLayout {
   const orderTypes = slice(account.orderTypes.length);
   const items = slice(account.menu.length);
   const otherPayments = slice(account.otherPaymentLines.length);
+  // The hourly figures come last, so that withoutHours can cut them off.
   const hourlyNet = slice(HOURS_PER_DAY);
   const hourlyChecks = slice(HOURS_PER_DAY);
   return {
@@ -76,6 +77,13 @@ export function layoutFor(account: DemoAccount): FigureLayout {
     hourlyNet,
     hourlyChecks,
   };
+}
+
+/** The same figures without the hourly ones: the first `hourlyNet.start` of the vector. */
+export function withoutHours(layout: FigureLayout): FigureLayout {
+  const width = layout.hourlyNet.start;
+  const none = { start: width, length: 0 };
+  return { ...layout, width, hourlyNet: none, hourlyChecks: none };
 }
 
 /** Read-only view of one vector of totals. */
@@ -98,6 +106,7 @@ export class Figures {
   }
 }
 
+/** Adds `source` into `target`; a wider source adds only its first target.length figures. */
 export function addInto(target: Float64Array, source: Float64Array): void {
   for (let i = 0; i < target.length; i++) target[i] = (target[i] ?? 0) + (source[i] ?? 0);
 }

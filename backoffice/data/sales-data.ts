@@ -7,18 +7,7 @@ import { SalesLedger, type Moment } from './ledger';
 
 export type Clock = () => Date;
 
-// Building a ledger takes a few hundred milliseconds; servers started on the same day share one.
-const ledgersByAnchor = new Map<DayNumber, SalesLedger>();
-const KEPT_LEDGERS = 4;
-
-function ledgerFor(accounts: readonly DemoAccount[], anchorDay: DayNumber): SalesLedger {
-  const known = ledgersByAnchor.get(anchorDay);
-  if (known && known.accounts === accounts) return known;
-  const ledger = new SalesLedger(accounts, anchorDay);
-  if (ledgersByAnchor.size >= KEPT_LEDGERS) ledgersByAnchor.clear();
-  ledgersByAnchor.set(anchorDay, ledger);
-  return ledger;
-}
+const DRAWING_SLICE_MS = 20;
 
 /** The sales figures as of the clock's present moment, in the server's local time. */
 export class SalesData {
@@ -28,7 +17,7 @@ export class SalesData {
     readonly accounts: readonly DemoAccount[],
     private readonly clock: Clock,
   ) {
-    this.ledger = ledgerFor(accounts, localDayNumber(clock()));
+    this.ledger = new SalesLedger(accounts, localDayNumber(clock()));
   }
 
   now(): Moment {
@@ -38,7 +27,7 @@ export class SalesData {
       hour: moment.getHours(),
       minute: moment.getMinutes(),
     };
-    if (!this.ledger.covers(now.day)) this.ledger = ledgerFor(this.accounts, now.day);
+    if (!this.ledger.covers(now.day)) this.ledger = new SalesLedger(this.accounts, now.day);
     return now;
   }
 
@@ -48,6 +37,34 @@ export class SalesData {
 
   totals(store: DemoStore, range: DayRange, now: Moment): Figures {
     return this.ledger.storeTotals(store, range, now);
+  }
+
+  /** The layout of overviewTotals: every figure but the hourly ones. */
+  overviewLayoutOf(account: DemoAccount): FigureLayout {
+    return this.ledger.overviewLayoutOf(account);
+  }
+
+  /**
+   * Each store's figures for answers over many stores, which read no hourly figures. The first
+   * long range over thousands of stores draws for a while: other requests are answered between
+   * slices of that work.
+   */
+  async overviews(
+    stores: readonly DemoStore[],
+    range: DayRange,
+    now: Moment,
+  ): Promise<{ store: DemoStore; figures: Figures }[]> {
+    const ledger = this.ledger;
+    const overviews = [];
+    let sliceStart = performance.now();
+    for (const store of stores) {
+      overviews.push({ store, figures: ledger.overviewTotals(store, range, now) });
+      if (performance.now() - sliceStart > DRAWING_SLICE_MS) {
+        await new Promise((resolve) => setImmediate(resolve));
+        sliceStart = performance.now();
+      }
+    }
+    return overviews;
   }
 
   dayPlan(account: DemoAccount, store: DemoStore, day: DayNumber): DayPlan {

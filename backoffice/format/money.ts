@@ -1,34 +1,43 @@
 import type { MoneyStyle } from '../data/accounts';
 
-/** 1234567 cents with "," and "." gives "12,345.67". */
-export function groupedAmount(
-  cents: number,
-  groupSeparator: string,
-  decimalSeparator: string,
-): string {
-  const rounded = Math.round(cents);
-  const magnitude = Math.abs(rounded);
-  const whole = Math.floor(magnitude / 100).toString();
-  const fraction = (magnitude % 100).toString().padStart(2, '0');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, groupSeparator);
-  return `${rounded < 0 ? '-' : ''}${grouped}${decimalSeparator}${fraction}`;
+// Every number the back office writes as a text, in the account's own separators.
+
+function groupedDigits(digits: string, style: MoneyStyle): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, style.groupSeparator);
 }
 
-/** "$12,345.67" or "₺12.345,67"; a negative amount reads "-$5.00". */
+/** 1234567 cents give "12,345.67"; -325 give "-3.25"; zero gives "0.00". */
+export function formatAmount(cents: number, style: MoneyStyle): string {
+  const rounded = Math.round(cents);
+  const magnitude = Math.abs(rounded);
+  const whole = groupedDigits(Math.floor(magnitude / 100).toString(), style);
+  const fraction = (magnitude % 100).toString().padStart(2, '0');
+  return `${rounded < 0 ? '-' : ''}${whole}${style.decimalSeparator}${fraction}`;
+}
+
+/** "$12,345.67"; a negative amount reads "-$5.00". */
 export function formatMoney(cents: number, style: MoneyStyle): string {
-  const amount = groupedAmount(Math.abs(cents), style.groupSeparator, style.decimalSeparator);
+  const amount = formatAmount(Math.abs(cents), style);
   return `${Math.round(cents) < 0 ? '-' : ''}${style.symbol}${amount}`;
 }
 
-/** The sale recap writes every amount as "12,345.67", and zero in the account's own form. */
-export function formatRecapAmount(cents: number, style: MoneyStyle): string {
-  return Math.round(cents) === 0 ? style.recapZero : groupedAmount(cents, ',', '.');
+/** 45678 gives "45,678". */
+export function formatCount(count: number, style: MoneyStyle): string {
+  return formatDecimal(count, 0, style);
 }
 
-/** "28.4%" in English, "%28,4" in Turkish. */
+/** 1234.56 with one decimal gives "1,234.6"; a value that is no number gives zero. */
+export function formatDecimal(value: number, decimals: number, style: MoneyStyle): string {
+  const safe = Number.isFinite(value) ? value : 0;
+  const [whole = '0', fraction] = Math.abs(safe).toFixed(decimals).split('.');
+  const sign = safe < 0 && Number(`${whole}.${fraction ?? 0}`) !== 0 ? '-' : '';
+  const grouped = `${sign}${groupedDigits(whole, style)}`;
+  return fraction === undefined ? grouped : `${grouped}${style.decimalSeparator}${fraction}`;
+}
+
+/** "28.4%", or "%28.4" where the sign comes first. */
 export function formatPercent(percent: number, style: MoneyStyle, decimals = 1): string {
-  const safe = Number.isFinite(percent) ? percent : 0;
-  const digits = safe.toFixed(decimals).replace('.', style.decimalSeparator);
+  const digits = formatDecimal(percent, decimals, style);
   return style.percentSignFirst ? `%${digits}` : `${digits}%`;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accessLine, redactedUrl } from './access-log';
+import { accessLine, LOGGED_URL_LENGTH, redactedUrl } from './access-log';
 
 describe('request log lines', () => {
   it.each([
@@ -15,6 +15,14 @@ describe('request log lines', () => {
     ['/api/x?apiKey=abc&bare', '/api/x?apiKey=[redacted]&bare'],
   ])('%s is written as %s', (url, written) => {
     expect(redactedUrl(url)).toBe(written);
+  });
+
+  it('cuts a long query short and says by how much', () => {
+    const url = `/api/consolidatedDashboard?${'optionValues%5B%5D=300001&'.repeat(10_000)}`;
+    const line = accessLine('GET', url, 200, 1);
+    expect(line).toBe(
+      `GET ${url.slice(0, LOGGED_URL_LENGTH)}…(${url.length - LOGGED_URL_LENGTH} more) 200 1.0ms`,
+    );
   });
 
   it('holds method, path, outcome and time', () => {

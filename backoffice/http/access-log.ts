@@ -27,6 +27,15 @@ function safeDecode(text: string): string {
   }
 }
 
+/** A query of thousands of stores is cut short: the line says how much was left out. */
+export const LOGGED_URL_LENGTH = 2_000;
+
+function shortened(url: string): string {
+  return url.length <= LOGGED_URL_LENGTH
+    ? url
+    : `${url.slice(0, LOGGED_URL_LENGTH)}…(${url.length - LOGGED_URL_LENGTH} more)`;
+}
+
 /** One line per request: method, path, status and time. Headers and bodies are never written. */
 export function accessLine(
   method: string,
@@ -34,7 +43,7 @@ export function accessLine(
   outcome: number | 'aborted',
   ms: number,
 ): string {
-  return `${method} ${redactedUrl(url)} ${outcome} ${ms.toFixed(1)}ms`;
+  return `${method} ${shortened(redactedUrl(url))} ${outcome} ${ms.toFixed(1)}ms`;
 }
 
 export const accessLog = fp<{ sink: LogSink }>(

@@ -2,6 +2,8 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ANONYMOUS_TOKEN,
+  control,
+  FAULTS,
   getWithToken,
   HARBOUR_GRILL,
   loginBody,
@@ -14,17 +16,17 @@ let app: FastifyInstance;
 let token: string;
 
 beforeAll(async () => {
-  app = await startServer({ faults: true });
+  app = await startServer({ faults: FAULTS });
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
+  await control(app, 'POST', '/__test/reset');
   token = await signIn(app);
-  await app.inject({ method: 'DELETE', url: '/__test/requests' });
+  await control(app, 'DELETE', '/__test/requests');
 });
 
 async function addFault(fault: Record<string, unknown>): Promise<LightMyRequestResponse> {
-  const response = await app.inject({ method: 'POST', url: '/__test/faults', payload: fault });
+  const response = await control(app, 'POST', '/__test/faults', fault);
   expect(response.statusCode, response.body).toBe(201);
   return response;
 }
@@ -123,7 +125,7 @@ describe('fault modes', () => {
       () => 'connection closed',
     );
     expect(await settlesWithin(outcome, 100)).toBe(TIMED_OUT);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await control(app, 'POST', '/__test/reset');
     expect(await outcome).toBe('connection closed');
   });
 
@@ -151,10 +153,9 @@ describe('fault modes', () => {
   });
 
   it('refuses a malformed fault with 400', async () => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/__test/faults',
-      payload: { path: 'logout', mode: 'explode' },
+    const response = await control(app, 'POST', '/__test/faults', {
+      path: 'logout',
+      mode: 'explode',
     });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toHaveProperty('message');
@@ -162,11 +163,11 @@ describe('fault modes', () => {
 
   it('lists and removes faults', async () => {
     await addFault({ path: 'logout', status: 500 });
-    const listed = await app.inject({ method: 'GET', url: '/__test/faults' });
+    const listed = await control(app, 'GET', '/__test/faults');
     expect(listed.json()).toEqual([
       expect.objectContaining({ path: 'logout', status: 500, mode: 'status' }),
     ]);
-    await app.inject({ method: 'DELETE', url: '/__test/faults' });
+    await control(app, 'DELETE', '/__test/faults');
     expect((await getWithToken(app, '/api/logout', token)).statusCode).toBe(200);
   });
 });
@@ -180,11 +181,11 @@ describe('the request log', () => {
       url: '/api/store/101/getActiveChecks?dateOption=DR&fromDate=01-Jul-1970&toDate=05-Jul-1970',
     });
     await getWithToken(app, '/api/consolidatedDashboardFilters', 'someone-elses-token');
-    await app.inject({ method: 'POST', url: '/__test/expire-sessions' });
+    await control(app, 'POST', '/__test/expire-sessions');
     await getWithToken(app, '/api/getLoginUser', token);
     await app.inject({ method: 'GET', url: '/forgot-password/' });
 
-    const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json() as unknown[];
+    const log = (await control(app, 'GET', '/__test/requests')).json() as unknown[];
     expect(log).toEqual([
       { method: 'POST', path: 'appLogin', query: '', auth: 'anonymous', xRequestedWith: null },
       {
@@ -218,7 +219,7 @@ describe('the request log', () => {
       '/api/consolidatedDashboard?dateOption=T&option=stores&optionValues%5B%5D=101',
       token,
     );
-    const [entry] = (await app.inject({ method: 'GET', url: '/__test/requests' })).json() as {
+    const [entry] = (await control(app, 'GET', '/__test/requests')).json() as {
       query: string;
     }[];
     expect(entry?.query).toBe('dateOption=T&option=stores&optionValues%5B%5D=101');
@@ -227,18 +228,18 @@ describe('the request log', () => {
   it('is emptied by DELETE and by a reset, which also ends sessions and removes faults', async () => {
     await addFault({ path: 'getLoginUser', status: 500 });
     await dashboard();
-    await app.inject({ method: 'DELETE', url: '/__test/requests' });
-    expect((await app.inject({ method: 'GET', url: '/__test/requests' })).json()).toEqual([]);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await control(app, 'DELETE', '/__test/requests');
+    expect((await control(app, 'GET', '/__test/requests')).json()).toEqual([]);
+    await control(app, 'POST', '/__test/reset');
     const afterReset = await getWithToken(app, '/api/getLoginUser', token);
     expect(afterReset.statusCode).toBe(401);
-    const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
+    const log = (await control(app, 'GET', '/__test/requests')).json();
     expect(log).toEqual([expect.objectContaining({ path: 'getLoginUser', auth: 'other' })]);
   });
 
   it('counts the anonymous token on other paths as anonymous', async () => {
     await getWithToken(app, '/api/getLoginUser', ANONYMOUS_TOKEN);
-    const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
+    const log = (await control(app, 'GET', '/__test/requests')).json();
     expect(log).toEqual([expect.objectContaining({ auth: 'anonymous' })]);
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer } from '../testing/server-fixture';
+import { control, FAULTS, startServer } from '../testing/server-fixture';
 import {
   faultPathMatches,
   FaultRegistry,
@@ -28,7 +28,7 @@ describe('fault paths', () => {
 describe('fault requests', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
-    app = await startServer({ faults: true });
+    app = await startServer({ faults: FAULTS });
   });
   afterAll(() => app.close());
 
@@ -76,10 +76,10 @@ describe('fault requests', () => {
     ['a negative latency', { path: 'logout', latencyMs: -1 }, /latencyMs/],
     ['zero times', { path: 'logout', status: 500, times: 0 }, /times/],
   ])('refuses %s with 400 and a message', async (_name, input, message) => {
-    const response = await app.inject({ method: 'POST', url: '/__test/faults', payload: input });
+    const response = await control(app, 'POST', '/__test/faults', input);
     expect(response.statusCode).toBe(400);
     expect((response.json() as { message: string }).message).toMatch(message);
-    expect((await app.inject({ url: '/__test/faults' })).json()).toEqual([]);
+    expect((await control(app, 'GET', '/__test/faults')).json()).toEqual([]);
   });
 
   it("takes a fault with a big account's store list, past the API's own body limit", async () => {
@@ -91,10 +91,10 @@ describe('fault requests', () => {
     }));
     const payload = { path: 'account/', status: 200, body };
     expect(JSON.stringify(payload).length).toBeGreaterThan(64 * 1024);
-    const added = await app.inject({ method: 'POST', url: '/__test/faults', payload });
+    const added = await control(app, 'POST', '/__test/faults', payload);
     expect(added.statusCode).toBe(201);
     expect((added.json() as { body: unknown[] }).body).toHaveLength(10_000);
-    await app.inject({ method: 'DELETE', url: '/__test/faults' });
+    await control(app, 'DELETE', '/__test/faults');
   });
 });
 

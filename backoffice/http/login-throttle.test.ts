@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MONDAY_AFTERNOON, TestClock } from '../testing/server-fixture';
-import { AttemptLimiter, type ThrottleRules } from './login-throttle';
+import {
+  AttemptLimiter,
+  LoginThrottle,
+  MAX_CHECKS_RUNNING,
+  type ThrottleRules,
+} from './login-throttle';
 
 const RULES: ThrottleRules = {
   maxFailures: 5,
@@ -97,5 +102,34 @@ describe('AttemptLimiter', () => {
     expect(attempts.begin('a')).toMatchObject({ ok: false, locked: true });
     clock.advance(RULES.lockMs);
     expect(attempts.begin('d').ok).toBe(true);
+  });
+});
+
+describe('LoginThrottle across every client', () => {
+  it(`runs at most ${MAX_CHECKS_RUNNING} checks at once, whoever sends them`, () => {
+    const throttle = new LoginThrottle(new TestClock(MONDAY_AFTERNOON).now);
+    const starts = Array.from({ length: 400 }, (_, i) =>
+      throttle.begin(`192.0.2.${i % 200}`, `guess-${i}@harbourgrill.test`),
+    );
+    const running = starts.flatMap((start) => (start.ok ? [start.attempt] : []));
+    expect(running).toHaveLength(MAX_CHECKS_RUNNING);
+    expect(starts.find((start) => !start.ok)).toEqual({
+      ok: false,
+      retryAfterMs: 1000,
+      message: 'Too many sign-ins at once. Try again shortly.',
+    });
+
+    // An ended check makes room once, however often it is ended; a refusal counts no failure.
+    running[0]?.failed();
+    running[0]?.withdrawn();
+    const next = throttle.begin('192.0.2.7', 'manager@harbourgrill.test');
+    expect(next.ok).toBe(true);
+    expect(throttle.begin('192.0.2.8', 'other@harbourgrill.test').ok).toBe(false);
+    if (next.ok) next.attempt.succeeded();
+    running[1]?.withdrawn();
+    const freed = Array.from({ length: 3 }, () =>
+      throttle.begin('192.0.2.1', 'manager@harbourgrill.test'),
+    );
+    expect(freed.map((start) => start.ok)).toEqual([true, true, false]);
   });
 });

@@ -28,6 +28,13 @@ export const CLIENT_RULES: ThrottleRules = {
   lockMs: 5 * 60_000,
 };
 
+/**
+ * Password checks running at once across every client. scrypt runs on Node's thread pool (four
+ * threads), which file reads and compression share: two checks leave them two threads, however
+ * many clients sign in at once.
+ */
+export const MAX_CHECKS_RUNNING = 2;
+
 export const MAX_TRACKED = 10_000;
 
 interface Tally {
@@ -157,14 +164,20 @@ export class AttemptLimiter {
 export type SignInStart =
   { ok: true; attempt: Attempt } | { ok: false; retryAfterMs: number; message: string };
 
-/** Sign-in limits per user name and per client address. */
+/** Sign-in limits per user name and per client address, and on the checks running at all. */
 export class LoginThrottle {
   private readonly users: AttemptLimiter;
   private readonly clients: AttemptLimiter;
+  private readonly maxRunning: number;
+  private running = 0;
 
-  constructor(clock: Clock, rules = { user: USER_RULES, client: CLIENT_RULES }) {
+  constructor(
+    clock: Clock,
+    rules = { user: USER_RULES, client: CLIENT_RULES, maxRunning: MAX_CHECKS_RUNNING },
+  ) {
     this.users = new AttemptLimiter(clock, rules.user);
     this.clients = new AttemptLimiter(clock, rules.client);
+    this.maxRunning = rules.maxRunning;
   }
 
   begin(client: string, user: string): SignInStart {
@@ -175,22 +188,27 @@ export class LoginThrottle {
       byClient.attempt.withdrawn();
       return refusal(byUser.retryAfterMs, byUser.locked);
     }
+    if (this.running >= this.maxRunning) {
+      byUser.attempt.withdrawn();
+      byClient.attempt.withdrawn();
+      return refusal(1000, false);
+    }
+    this.running++;
+    let ended = false;
+    const end = (user: () => void, client: () => void): void => {
+      if (ended) return;
+      ended = true;
+      this.running--;
+      user();
+      client();
+    };
     return {
       ok: true,
       attempt: {
-        failed: () => {
-          byUser.attempt.failed();
-          byClient.attempt.failed();
-        },
+        failed: () => end(byUser.attempt.failed, byClient.attempt.failed),
         // A success clears the user's failures, not those of everyone behind the same address.
-        succeeded: () => {
-          byUser.attempt.succeeded();
-          byClient.attempt.withdrawn();
-        },
-        withdrawn: () => {
-          byUser.attempt.withdrawn();
-          byClient.attempt.withdrawn();
-        },
+        succeeded: () => end(byUser.attempt.succeeded, byClient.attempt.withdrawn),
+        withdrawn: () => end(byUser.attempt.withdrawn, byClient.attempt.withdrawn),
       },
     };
   }

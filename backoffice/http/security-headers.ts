@@ -47,8 +47,14 @@ export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
-/** Angular's output names: chunk-ABCD1234.js at the build's root, media/name-ABCD1234.png. */
-const HASHED_NAME = /^(?:media\/)?[^/]+-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * The names Angular's build gives what it compiles: main, polyfills, styles, chunk and worker
+ * files at the build's root, and media/ files, each with an 8-character hash. esbuild writes the
+ * hash in upper-case letters and digits, the chunk optimiser in base64url ("chunk--ayaEKUJ.js",
+ * "chunk-BPjh-Ab-.js"). No file of public/, which the build copies as it is, has such a name.
+ */
+const HASHED_NAME =
+  /^(?:(?:main|polyfills|styles|chunk|worker)-[A-Za-z0-9_-]{8}\.(?:js|css)|media\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+)$/;
 
 /**
  * Hashed files never change under their name; everything else (index.html, config.json,

@@ -97,10 +97,10 @@ describe('consolidatedDashboard', () => {
     expect(answer.currencyOptions).toEqual({ currencySymbol: '$' });
   });
 
-  it('writes Turkish money with its own separators', async () => {
+  it('writes Turkish money with its symbol and the percent sign first', async () => {
     const answer = await dashboard('dateOption=Y&option=stores', turkish);
-    expect(answer.totalSale.netSalesStr).toMatch(/^₺\d{1,3}(\.\d{3})+,\d{2}$/);
-    expect(answer.totalSale.laborPercentage).toMatch(/^%\d+,\d$/);
+    expect(answer.totalSale.netSalesStr).toMatch(/^₺\d{1,3}(,\d{3})+\.\d{2}$/);
+    expect(answer.totalSale.laborPercentage).toMatch(/^%\d+\.\d$/);
     expect(answer.topFiveStores[0]?.amountStr).toMatch(/^₺/);
     expect(answer.currencyOptions).toEqual({ currencySymbol: '₺' });
   });
@@ -256,7 +256,7 @@ describe('store paths', () => {
       fromDate,
       toDate,
     });
-    expect(report.netSales).toBeGreaterThan(0);
+    expect(centsOf(report.netSales)).toBeGreaterThan(0);
     expect(report.data.map((section) => section.label)).toEqual([
       'SALES',
       'CHECK STATS',
@@ -295,7 +295,7 @@ describe('store paths', () => {
     expect(hours.at(-1)).toBe('14-15');
   });
 
-  it('a Turkish recap keeps the comma form but writes zero as 0,00', async () => {
+  it('a Turkish recap writes every amount, zero too, in the form the app reads', async () => {
     const recapValues = async (storeId: number, query: string): Promise<string[]> => {
       const report = await answer<SaleRecapReport>(
         `/api/store/${storeId}/saleRecapReportForBO?${query}`,
@@ -311,8 +311,8 @@ describe('store paths', () => {
       206,
       `${recapQuery('DR')}&fromDate=01-Jan-2025&toDate=02-Jan-2025`,
     );
-    expect(beforeOpening).toContain('0,00');
-    expect(beforeOpening).not.toContain('0.00');
+    expect(beforeOpening).toContain('0.00');
+    expect(beforeOpening).not.toContain('0,00');
   });
 
   describe('getActiveChecks', () => {
@@ -336,18 +336,21 @@ describe('store paths', () => {
         serverName: expect.any(String),
         openedAt: expect.stringMatching(/^\d{2}:\d{2}$/),
         guests: expect.any(Number),
-        netSale: expect.any(Number),
+        netSale: expect.stringMatching(/^\d{1,3}(,\d{3})*\.\d{2}$/),
       });
-      const cents = (field: string, list: readonly Record<string, unknown>[]): number =>
-        list.reduce((sum, row) => sum + Math.round(Number(row[field]) * 100), 0);
+      const field = (row: Record<string, unknown> | undefined, name: string): number =>
+        centsOf(String(row?.[name]));
+      const cents = (name: string, list: readonly Record<string, unknown>[]): number =>
+        list.reduce((sum, row) => sum + field(row, name), 0);
       expect(total).toMatchObject({
         ticketNo: 'Total',
-        GrandSale: expect.any(Number),
-        totalVoid: expect.any(Number),
+        GrandSale: expect.any(String),
+        totalVoid: expect.any(String),
       });
-      expect(Math.round(Number(total?.['netSale']) * 100)).toBe(cents('netSale', checks));
-      expect(Math.round(Number(total?.['tax']) * 100)).toBe(cents('tax', checks));
-      expect(Math.round(Number(total?.['discount']) * 100)).toBe(cents('discount', checks));
+      expect(field(total, 'netSale')).toBe(cents('netSale', checks));
+      expect(field(total, 'tax')).toBe(cents('tax', checks));
+      expect(field(total, 'discount')).toBe(cents('discount', checks));
+      expect(field(total, 'GrandSale')).toBe(field(total, 'netSale') + field(total, 'tax'));
     });
 
     it('follows the time of day: none before opening, more at the peaks', async () => {

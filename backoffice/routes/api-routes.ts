@@ -98,9 +98,6 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
     return result.range;
   };
 
-  const storeFigures = (stores: readonly DemoStore[], range: DayRange, now: Moment) =>
-    stores.map((store) => ({ store, figures: sales.totals(store, range, now) }));
-
   app.post<{ Body: { emailId: string; passWord: string } }>(
     `/${LOGIN_PATH}`,
     {
@@ -175,8 +172,8 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
       if (!selection.ok) return reply.code(400).send({ message: selection.message });
       return enterpriseDashboard(
         account,
-        sales.layoutOf(account),
-        storeFigures(selection.stores, range, now),
+        sales.overviewLayoutOf(account),
+        await sales.overviews(selection.stores, range, now),
       );
     },
   );
@@ -192,7 +189,7 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
       const now = sales.now();
       return accountStores(
         account,
-        storeFigures(account.stores, { from: now.day, to: now.day }, now),
+        await sales.overviews(account.stores, { from: now.day, to: now.day }, now),
       );
     },
   );
@@ -230,7 +227,10 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
     if (queryParams(request).get('dateOption') !== 'T') return [];
     const account = accountOf(request);
     const plan = sales.dayPlan(account, store, now.day);
-    return activeChecks(openChecksAt(account, store, now.day, plan, now.hour * 60 + now.minute));
+    return activeChecks(
+      openChecksAt(account, store, now.day, plan, now.hour * 60 + now.minute),
+      account.money,
+    );
   });
 
   app.all('/*', async (_request, reply) => reply.code(404).send({ message: 'Not found' }));

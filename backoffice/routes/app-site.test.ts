@@ -17,11 +17,27 @@ const INDEX = `<!doctype html><title>Manager App</title><app-root></app-root>${A
 ).join('')}`;
 /** Large enough to be worth compressing. */
 const MAIN_SCRIPT = `console.log("app");\n${'export const figure = "12,345.67";\n'.repeat(200)}`;
+/** Names as the build writes them: esbuild's hashes in capitals, the chunk optimiser's in base64url. */
+const HASHED_FILES = [
+  'main-JWDO5TGM.js',
+  'styles-D6VAQKMB.css',
+  'chunk-5QK5rDYi.js',
+  'chunk--ayaEKUJ.js',
+  'chunk-BPjh-Ab-.js',
+  'chunk-B9_6iAf0.js',
+  'media/login-bg-ZXCV0987.webp',
+];
+/** What public/ brings and what the service worker adds, whatever their names look like. */
 const UNHASHED_FILES = [
   'assets/imgs/login-bg.JPG',
   'assets/i18n/en.json',
+  'icons/icon-maskable-192.png',
   'ngsw.json',
   'ngsw-worker.js',
+  'safety-worker.js',
+  'worker-basic.min.js',
+  'remembered-start.js',
+  'service-worker.js',
   'manifest.webmanifest',
   '3rdpartylicenses.txt',
 ];
@@ -30,13 +46,12 @@ let app: FastifyInstance;
 
 beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'backoffice-site-'));
-  for (const folder of ['assets/imgs', 'assets/i18n', 'media']) {
+  for (const folder of ['assets/imgs', 'assets/i18n', 'icons', 'media']) {
     mkdirSync(join(appDir, folder), { recursive: true });
   }
   writeFileSync(join(appDir, 'index.html'), INDEX);
-  writeFileSync(join(appDir, 'main-ABCD1234.js'), MAIN_SCRIPT);
-  writeFileSync(join(appDir, 'styles-QWER5678.css'), 'ion-content { color: red }');
-  writeFileSync(join(appDir, 'media', 'login-bg-ZXCV0987.webp'), 'RIFF');
+  for (const file of HASHED_FILES) writeFileSync(join(appDir, file), 'ion-content { color: red }');
+  writeFileSync(join(appDir, 'main-JWDO5TGM.js'), MAIN_SCRIPT);
   writeFileSync(join(appDir, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   for (const file of UNHASHED_FILES) writeFileSync(join(appDir, file), '{}');
   writeFileSync(
@@ -72,7 +87,6 @@ describe('serving the built app', () => {
   it.each([
     ['localhost:8199', 'http://localhost:8199'],
     ['192.0.2.2:8199', 'http://192.0.2.2:8199'],
-    ['elsewhere.example', 'http://localhost:8199'],
     ['192.0.2.2:8100', 'http://localhost:8199'],
   ])('opened at %s, config.json names %s', async (host, origin) => {
     const response = await app.inject({ url: '/config.json', headers: { host } });
@@ -99,7 +113,7 @@ describe('serving the built app', () => {
   );
 
   it('serves files of the build', async () => {
-    expect((await app.inject({ url: '/main-ABCD1234.js' })).body).toContain('console.log');
+    expect((await app.inject({ url: '/main-JWDO5TGM.js' })).body).toContain('console.log');
     expect((await app.inject({ url: '/assets/logo.svg' })).statusCode).toBe(200);
   });
 
@@ -132,9 +146,7 @@ describe('headers of the served app', () => {
     ['/config.json', 'no-cache'],
     ['/assets/logo.svg', 'no-cache'],
     ...UNHASHED_FILES.map((file) => [`/${file}`, 'no-cache']),
-    ['/main-ABCD1234.js', IMMUTABLE],
-    ['/styles-QWER5678.css', IMMUTABLE],
-    ['/media/login-bg-ZXCV0987.webp', IMMUTABLE],
+    ...HASHED_FILES.map((file) => [`/${file}`, IMMUTABLE]),
   ])('%s goes out with Cache-Control %s and the security headers', async (url, caching) => {
     const response = await app.inject({ url });
     expect(response.statusCode).toBe(200);
@@ -187,7 +199,7 @@ describe('headers of the served app', () => {
     ['gzip', (body: Buffer) => gunzipSync(body)],
   ])('compresses files and the app shell with %s', async (encoding, decompress) => {
     for (const [url, text] of [
-      ['/main-ABCD1234.js', MAIN_SCRIPT],
+      ['/main-JWDO5TGM.js', MAIN_SCRIPT],
       ['/enterprise', INDEX],
     ] as const) {
       const response = await app.inject({
@@ -201,7 +213,7 @@ describe('headers of the served app', () => {
   });
 
   it('sends files as they are to a client that takes no compression', async () => {
-    const response = await app.inject({ url: '/main-ABCD1234.js' });
+    const response = await app.inject({ url: '/main-JWDO5TGM.js' });
     expect(response.headers['content-encoding']).toBeUndefined();
     expect(response.body).toBe(MAIN_SCRIPT);
   });

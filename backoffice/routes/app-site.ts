@@ -4,7 +4,7 @@ import { constants } from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { APP_SECURITY_HEADERS, cacheControlFor } from '../http/security-headers';
+import { cacheControlFor } from '../http/security-headers';
 
 export interface AppSite {
   /** The built app, e.g. dist/manager-app/browser. */
@@ -54,8 +54,8 @@ export function isAppPage(request: FastifyRequest): boolean {
 }
 
 /**
- * The built app: its files compressed, with the browser security headers and caching that
- * suits each file, and the app shell for every page address.
+ * The built app: its files compressed, with the caching that suits each file, and the app
+ * shell for every page address.
  */
 export async function appSite(app: FastifyInstance, options: AppSiteOptions): Promise<void> {
   const { site } = options;
@@ -72,10 +72,6 @@ export async function appSite(app: FastifyInstance, options: AppSiteOptions): Pr
       },
     },
   });
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.headers(APP_SECURITY_HEADERS);
-  });
-
   app.get('/config.json', async (request, reply) =>
     reply
       .header('Cache-Control', cacheControlFor('config.json'))

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 const PAGE = readFileSync(new URL('../pages/forgot-password.html', import.meta.url), 'utf8');
 
-/** Only the page's own inline script and style may run. */
+/** Only the page's own inline script and style may run, and no other page may frame it. */
 function contentSecurityPolicy(page: string): string {
   const inline = (tag: string): string => {
     const match = new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(page);
@@ -13,7 +13,7 @@ function contentSecurityPolicy(page: string): string {
       .digest('base64');
     return `'sha256-${hash}'`;
   };
-  return `default-src 'none'; script-src ${inline('script')}; style-src ${inline('style')}; form-action 'none'; base-uri 'none'`;
+  return `default-src 'none'; script-src ${inline('script')}; style-src ${inline('style')}; form-action 'none'; base-uri 'none'; frame-ancestors 'none'`;
 }
 
 const POLICY = contentSecurityPolicy(PAGE);

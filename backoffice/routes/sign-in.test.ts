@@ -3,6 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CredentialChecker } from '../http/credentials';
 import {
   ANONYMOUS_TOKEN,
+  control,
+  FAULTS,
   getWithToken,
   HARBOUR_GRILL,
   LEZZET_EVI,
@@ -29,12 +31,12 @@ const clock = new TestClock(MONDAY_AFTERNOON);
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  app = await startServer({ clock: clock.now, faults: true, sessionTtlSeconds: 600 });
+  app = await startServer({ clock: clock.now, faults: FAULTS, sessionTtlSeconds: 600 });
 });
 afterAll(() => app.close());
 beforeEach(async () => {
   clock.set(MONDAY_AFTERNOON);
-  await app.inject({ method: 'POST', url: '/__test/reset' });
+  await control(app, 'POST', '/__test/reset');
 });
 
 function expectSessionExpired(response: {
@@ -138,7 +140,7 @@ describe('appLogin', () => {
 
     for (let i = 0; i < 5; i++) await postLogin(app, wrong);
     expect((await postLogin(app, loginBody(HARBOUR_GRILL))).statusCode).toBe(429);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await control(app, 'POST', '/__test/reset');
     expect((await postLogin(app, loginBody(HARBOUR_GRILL))).statusCode).toBe(200);
   });
 
@@ -249,7 +251,7 @@ describe('requests without a live session', () => {
   it('expire-sessions ends every session at once', async () => {
     const english = await signIn(app, HARBOUR_GRILL);
     const turkish = await signIn(app, LEZZET_EVI);
-    await app.inject({ method: 'POST', url: '/__test/expire-sessions' });
+    await control(app, 'POST', '/__test/expire-sessions');
     expectSessionExpired(await getWithToken(app, '/api/consolidatedDashboardFilters', english));
     expectSessionExpired(await getWithToken(app, '/api/consolidatedDashboardFilters', turkish));
   });

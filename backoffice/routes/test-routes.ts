@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { faultGuard } from '../http/fault-guard';
 import type { HungRequests } from '../http/fault-injection';
 import { FAULT_BODY, faultSettings, type FaultBody, type FaultRegistry } from '../http/faults';
 import type { LoginThrottle } from '../http/login-throttle';
 import type { RequestLog } from '../http/request-log';
+import type { ServedHosts } from '../http/served-hosts';
 import type { SessionStore } from '../http/sessions';
 
 export interface TestControls {
@@ -11,6 +13,9 @@ export interface TestControls {
   sessions: SessionStore;
   throttle: LoginThrottle;
   hung: HungRequests;
+  /** Made at each start; every request must carry it. */
+  secret: string;
+  hosts: ServedHosts;
 }
 
 /** Room for a fault that answers with a big account's whole store list. */
@@ -21,6 +26,7 @@ const FAULT_BODY_LIMIT = 16 * 1024 * 1024;
  * server runs with faults.
  */
 export async function testRoutes(app: FastifyInstance, controls: TestControls): Promise<void> {
+  app.addHook('onRequest', faultGuard(controls.secret, controls.hosts));
   app.post<{ Body: FaultBody }>(
     '/faults',
     { bodyLimit: FAULT_BODY_LIMIT, schema: { body: FAULT_BODY } },

@@ -1,11 +1,16 @@
 import type { RecapSection } from '../../contract/stores';
 
-/** "12,345.67", "0,00", "$12,345.67" or "₺12.345,67" as whole cents. */
+/** "12,345.67", "0.00", "$12,345.67", "₺12,345.67" or "%28.40" as whole cents. */
 export function centsOf(text: string): number {
   const digits = text.replace(/[^\d,.-]/g, '');
   const decimalMark = digits.length - 3;
   const whole = digits.slice(0, decimalMark).replace(/[,.]/g, '');
   return Math.round(Number(`${whole}.${digits.slice(decimalMark + 1)}`) * 100);
+}
+
+/** "45,678" as 45678. */
+export function countOf(text: string): number {
+  return Number(text.replaceAll(',', ''));
 }
 
 export function memberCents(

@@ -1,8 +1,12 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { HARBOUR_GRILL, LEZZET_EVI, type DemoAccount } from '../data/accounts';
+import { FAULTS_SECRET_HEADER } from '../http/fault-guard';
 import { buildServer, type BackOfficeOptions } from '../server';
 
 export const ANONYMOUS_TOKEN = 'TestAnonymousToken0123456789abcd';
+
+/** The fault interface, with the secret the tests' requests carry. */
+export const FAULTS = { secret: 'TestFaultsSecret_0123456789abcdef' };
 
 /** Monday 6 July 2026, 15:30 local time: lunch is over, dinner not yet started. */
 export const MONDAY_AFTERNOON = new Date(2026, 6, 6, 15, 30);
@@ -25,14 +29,17 @@ export class TestClock {
   }
 }
 
+/** `beforeReady` may add hooks that see every route as it is registered. */
 export async function startServer(
   options: Partial<BackOfficeOptions> = {},
+  beforeReady?: (app: FastifyInstance) => void,
 ): Promise<FastifyInstance> {
   const app = buildServer({
     anonymousToken: ANONYMOUS_TOKEN,
     clock: () => new Date(MONDAY_AFTERNOON),
     ...options,
   });
+  beforeReady?.(app);
   await app.ready();
   return app;
 }
@@ -73,6 +80,24 @@ export function getWithToken(
     method: 'GET',
     url,
     headers: { authorization: token, 'x-requested-with': 'BO' },
+  });
+}
+
+/** A request to the fault interface as the tests send it: with the secret, in JSON. */
+export function control(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  payload?: unknown,
+): Promise<LightMyRequestResponse> {
+  if (method === 'GET') {
+    return app.inject({ method, url, headers: { [FAULTS_SECRET_HEADER]: FAULTS.secret } });
+  }
+  return app.inject({
+    method,
+    url,
+    headers: { [FAULTS_SECRET_HEADER]: FAULTS.secret, 'content-type': 'application/json' },
+    payload: payload === undefined ? '{}' : JSON.stringify(payload),
   });
 }
 

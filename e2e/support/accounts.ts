@@ -12,3 +12,9 @@ export const TURKISH_ACCOUNT: DemoAccount = {
   user: 'yonetici@lezzetevi.test',
   password: 'lezzet-demo-2026',
 };
+
+/** The large chain of a back office started with --stores. */
+export const CHAIN_ACCOUNT: DemoAccount = {
+  user: 'manager@crossroadskitchen.test',
+  password: 'crossroads-demo-2026',
+};

@@ -1,11 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Page } from '@playwright/test';
-import { waitForStillScreen } from './still-screen';
+import { Page } from '@playwright/test';
+import { untilAtRest } from './at-rest';
 
 /** One line per violating node, of any impact, so that a failure names the rule and the element. */
 export async function axeViolations(page: Page): Promise<string[]> {
-  // Contrast means something once overlays rest and a tapped button's ripple has gone.
-  await waitForStillScreen(page);
+  // Overlays fade and slide in, inside shadow roots too; contrast means something once they rest.
+  // A tapped button's ripple rests, still, over its text until the button lets it go.
+  await untilAtRest(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.flatMap((violation) =>
     violation.nodes.map(
@@ -13,8 +14,4 @@ export async function axeViolations(page: Page): Promise<string[]> {
         `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
     ),
   );
-}
-
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  expect(await axeViolations(page), screen).toEqual([]);
 }

@@ -1,4 +1,5 @@
 import { APIRequestContext, expect } from '@playwright/test';
+import { e2eFaultsSecret } from './faults-secret';
 
 export interface LoggedRequest {
   readonly method: string;
@@ -21,42 +22,62 @@ export interface Fault {
   readonly times?: number;
 }
 
-/** The demo back office's fault and request-log interface. */
+/** The demo back office's fault and request-log interface, reached with its secret. */
 export class BackOffice {
-  constructor(private readonly request: APIRequestContext) {}
+  private readonly headers: Record<string, string>;
+
+  constructor(
+    private readonly request: APIRequestContext,
+    secret = e2eFaultsSecret(),
+  ) {
+    this.headers = { 'X-Faults-Secret': secret };
+  }
+
+  /** The interface takes JSON bodies only, an empty object where there is nothing to say. */
+  private post(path: string, data: unknown = {}) {
+    return this.request.post(path, { headers: this.headers, data });
+  }
+
+  private delete(path: string) {
+    return this.request.delete(path, { headers: this.headers, data: {} });
+  }
+
+  private get(path: string) {
+    return this.request.get(path, { headers: this.headers });
+  }
 
   async reset(): Promise<void> {
-    expect((await this.request.post('/__test/reset')).ok()).toBe(true);
+    expect((await this.post('/__test/reset')).ok()).toBe(true);
   }
 
   async fault(fault: Fault): Promise<void> {
-    expect((await this.request.post('/__test/faults', { data: fault })).ok()).toBe(true);
+    expect((await this.post('/__test/faults', fault)).ok()).toBe(true);
   }
 
   /** Removes every fault rule and ends the requests they hold; sessions stay. */
   async clearFaults(): Promise<void> {
-    expect((await this.request.delete('/__test/faults')).ok()).toBe(true);
+    expect((await this.delete('/__test/faults')).ok()).toBe(true);
   }
 
   /** How many requests each rule still in force has answered, in the order they were added. */
   async faultsApplied(): Promise<number[]> {
-    const answer = await this.request.get('/__test/faults');
+    const answer = await this.get('/__test/faults');
     expect(answer.ok()).toBe(true);
     return ((await answer.json()) as { applied: number }[]).map((fault) => fault.applied);
   }
 
   async expireSessions(): Promise<void> {
-    expect((await this.request.post('/__test/expire-sessions')).ok()).toBe(true);
+    expect((await this.post('/__test/expire-sessions')).ok()).toBe(true);
   }
 
   async requests(): Promise<LoggedRequest[]> {
-    const answer = await this.request.get('/__test/requests');
+    const answer = await this.get('/__test/requests');
     expect(answer.ok()).toBe(true);
     return (await answer.json()) as LoggedRequest[];
   }
 
   async clearRequests(): Promise<void> {
-    expect((await this.request.delete('/__test/requests')).ok()).toBe(true);
+    expect((await this.delete('/__test/requests')).ok()).toBe(true);
   }
 
   /** The requests of one path (exact, or a prefix ending in "/"), in the order received. */

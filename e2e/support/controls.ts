@@ -1,6 +1,6 @@
 import { ElementHandle, Locator, Page } from '@playwright/test';
 import { pngPixels, PngPixels } from './png';
-import { waitForStillScreen } from './still-screen';
+import { untilAtRest } from './at-rest';
 
 /**
  * Controls made of parts: the focus lands inside them (in Ionic's shadow roots, in the login
@@ -216,7 +216,7 @@ const ROOM = 16;
  * comes back to the control afterwards, shown again as for a keyboard.
  */
 export async function focusMark({ page: screen, focused, control }: Control): Promise<FocusMark> {
-  await waitForStillScreen(screen);
+  await untilAtRest(screen);
   const box = await boxOf(control);
   const viewport = screen.viewportSize() ?? { width: 0, height: 0 };
   const left = Math.max(0, Math.floor(box.x) - ROOM);
@@ -233,10 +233,10 @@ export async function focusMark({ page: screen, focused, control }: Control): Pr
     );
   const withFocus = await shoot();
   await focused.evaluate((element) => (element as HTMLElement).blur());
-  await waitForStillScreen(screen);
+  await untilAtRest(screen);
   const without = await shoot();
   await focused.evaluate((element) => (element as HTMLElement).focus({ preventScroll: true }));
-  await waitForStillScreen(screen);
+  await untilAtRest(screen);
 
   // How far a pixel moved between the two shots: as a contrast ratio, and in colour values.
   const ratioAt = (x: number, y: number) =>

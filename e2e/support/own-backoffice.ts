@@ -2,7 +2,8 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { DEMO_NOW, nowOption } from './demo-clock';
-import { freePort } from './port';
+import { newFaultsSecret } from './faults-secret';
+import { workerServerPort } from './port';
 
 const PROJECT_ROOT = join(__dirname, '..', '..');
 const TSX_CLI = join(PROJECT_ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -15,14 +16,16 @@ export interface OwnBackOfficeOptions {
   readonly faults?: boolean;
   /** Where the server's clock starts; DEMO_NOW by default. */
   readonly now?: Date;
-  /** A free port by default. */
-  readonly port?: number;
+  /** A third, large account of this many stores (--stores). */
+  readonly stores?: number;
 }
 
 /** A demo back office of a test's or a worker's own, for tests that change it or its clock. */
 export interface OwnBackOffice {
   /** Its address with the trailing "/". */
   readonly baseURL: string;
+  /** Its fault interface's secret, made for this start. */
+  readonly faultsSecret: string;
   stop(): Promise<void>;
 }
 
@@ -40,7 +43,7 @@ async function waitUntilServing(url: string, child: ChildProcess): Promise<void>
 export async function startOwnBackOffice(
   options: OwnBackOfficeOptions = {},
 ): Promise<OwnBackOffice> {
-  const port = options.port ?? freePort();
+  const port = workerServerPort();
   const appDir = options.appDir ?? process.env['APP_DIR'] ?? 'dist/manager-app/browser';
   const args = [
     TSX_CLI,
@@ -48,12 +51,15 @@ export async function startOwnBackOffice(
     ...['--port', String(port), '--no-build', '--quiet', '--app-dir', appDir],
     ...['--now', nowOption(options.now ?? DEMO_NOW)],
     ...(options.faults ? ['--faults'] : []),
+    ...(options.stores ? ['--stores', String(options.stores)] : []),
   ];
+  const faultsSecret = newFaultsSecret();
   // Its own process group, so that stopping it also stops what tsx started below it.
   const child = spawn(process.execPath, args, {
     cwd: PROJECT_ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
+    env: { ...process.env, FAULTS_SECRET: faultsSecret },
   });
   const stop = async (): Promise<void> => {
     if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
@@ -68,5 +74,5 @@ export async function startOwnBackOffice(
     await stop();
     throw error;
   }
-  return { baseURL, stop };
+  return { baseURL, faultsSecret, stop };
 }

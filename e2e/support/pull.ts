@@ -1,7 +1,11 @@
 import { Locator, Page } from '@playwright/test';
+import { waitUntilKeptForOffline } from './web-app';
 
 /** Pulls a page's content down with the mouse, as a finger would, past the refresher's start. */
 export async function pullToRefresh(page: Page, root: Locator): Promise<void> {
+  // On localhost Angular's service worker holds the page's requests until it has kept the whole
+  // build, the refresher's gesture code among them; a drag before that code has come is lost.
+  await waitUntilKeptForOffline(page);
   const box = await root.locator('ion-content').first().boundingBox();
   if (!box) throw new Error('no content to pull');
   const x = box.x + box.width / 2;

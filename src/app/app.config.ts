@@ -1,11 +1,12 @@
 import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideBackOfficeHttp } from './services/back-office-http';
 import { motionConfig, provideIonic } from './ionic.providers';
 import { DeviceRecords } from './services/device-records';
+import { KeptFigures } from './services/kept-figures';
 import { prefersReducedMotion } from './services/platform/motion';
 import { APP_SETTINGS, AppSettings } from './services/settings';
 import { PAGE_LOADERS } from './navigation/page-loaders';
@@ -26,7 +27,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
         ...motionConfig(prefersReducedMotion()),
       }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideRouter(routes),
+      provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
       { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },
       provideBackOfficeHttp(),
       provideTranslateService({
@@ -39,9 +40,11 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideDictionaryLookup(),
       provideAppInitializer(async () => {
         const records = inject(DeviceRecords);
+        const kept = inject(KeptFigures);
         const loaders = inject(PAGE_LOADERS);
-        // Both device records are read into memory before the first page asks for them.
-        await records.load();
+        // Both device records, and the index of the figures kept, are read into memory before
+        // the first page asks for them.
+        await Promise.all([records.load(), kept.load()]);
         // The first page's code is on its way while the shell starts; a failed fetch is the
         // router's to report when it asks for the page.
         loaders[firstPage(records.userDetail())]().catch(() => undefined);

@@ -1,5 +1,6 @@
-// Chart.js with the app's chart types and the "No data to display" placeholder: fetched by the
-// first chart drawn, so that no page's figures wait for it.
+// Chart.js with the app's chart types, the "No data to display" placeholder, the mark of a bar
+// past its axis's end and labels that fit: fetched by the first chart drawn, so that no page's
+// figures wait for it.
 import {
   ArcElement,
   BarController,
@@ -11,6 +12,8 @@ import {
   LinearScale,
   Tooltip,
 } from 'chart.js';
+import { axisEndBreak } from './axis-end-break';
+import { installFittedLabels } from './fitted-labels';
 import { installNoDataPlaceholder } from './no-data-placeholder';
 
 Chart.register(
@@ -22,7 +25,9 @@ Chart.register(
   LinearScale,
   Legend,
   Tooltip,
+  axisEndBreak,
 );
 installNoDataPlaceholder();
+installFittedLabels();
 
 export { Chart };

@@ -37,11 +37,13 @@ export type ChartPlaceholder = 'blank' | 'no-data';
       display: block;
     }
 
+    /* What stands beside the title takes the next line when the two do not fit on one. */
     .section-head {
       display: flex;
+      flex-wrap: wrap;
       justify-content: space-between;
       align-items: baseline;
-      gap: 8px;
+      gap: 0 8px;
       margin-bottom: 8px;
     }
 

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoadFailure } from '../services/failure-tests';
-
-const REASONS: Readonly<Record<LoadFailure, string>> = {
-  noConnection: 'screen.NO_CONNECTION',
-  noAnswer: 'screen.NO_ANSWER',
-};
+import { LOAD_FAILURE_TEXTS, LoadFailure } from '../services/failure-tests';
 
 /** In place of figures that never came: what happened, and a way to ask again. */
 @Component({
@@ -52,5 +47,5 @@ const REASONS: Readonly<Record<LoadFailure, string>> = {
 export class FailedLoad {
   readonly failure = input.required<LoadFailure>();
   readonly retry = output();
-  protected readonly reason = computed(() => REASONS[this.failure()]);
+  protected readonly reason = computed(() => LOAD_FAILURE_TEXTS[this.failure()]);
 }

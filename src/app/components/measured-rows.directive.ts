@@ -49,7 +49,7 @@ export class MeasuredRows<T extends object> {
   }
 
   constructor() {
-    afterEveryRender({ read: () => this.strategy.followRows() });
+    afterEveryRender({ write: () => this.strategy.rowsDrawn() });
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
     // A dialog that opens, a turned phone or a larger text changes the view without a window resize.

@@ -1,22 +1,21 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SideMenu } from '../services/side-menu';
 import { AppIcon } from './app-icon.component';
 
 /** Opens and closes the side menu from a page's header. */
 @Component({
   selector: 'app-menu-button',
   template: `
-    <ion-menu-toggle [autoHide]="false">
-      <ion-button
-        fill="clear"
-        class="menu-button icon-button"
-        [attr.aria-label]="'screen.MENU' | translate"
-      >
-        <app-icon name="custom-menu" />
-      </ion-button>
-    </ion-menu-toggle>
+    <ion-button
+      fill="clear"
+      class="menu-button icon-button"
+      [attr.aria-label]="'screen.MENU' | translate"
+      (click)="sideMenu.toggle()"
+    >
+      <app-icon name="custom-menu" />
+    </ion-button>
   `,
   styles: `
     app-icon {
@@ -24,7 +23,9 @@ import { AppIcon } from './app-icon.component';
       height: 24px;
     }
   `,
-  imports: [IonMenuToggle, IonButton, AppIcon, TranslatePipe],
+  imports: [IonButton, AppIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenuButton {}
+export class MenuButton {
+  protected readonly sideMenu = inject(SideMenu);
+}

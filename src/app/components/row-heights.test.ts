@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { RowHeights } from './row-heights';
 
 interface Row {
@@ -81,5 +82,54 @@ describe('RowHeights', () => {
     const expected = 3334 * 110 + 6666 * 70;
     expect(rows.total).toBe(expected);
     expect(rows.indexAt(expected - 1)).toBe(9999);
+  });
+
+  it('has the tops of a plain sum of its heights, whatever is measured in whatever order', () => {
+    const measures = fc.array(
+      fc.record({ row: fc.nat({ max: 59 }), height: fc.integer({ min: 1, max: 400 }) }),
+      { maxLength: 80 },
+    );
+    fc.assert(
+      fc.property(
+        fc.array(fc.boolean(), { minLength: 1, maxLength: 60 }),
+        measures,
+        (tallRows, taken) => {
+          const list = tallRows.map((isTall) => (isTall ? tall() : short()));
+          const rows = heights(list);
+          for (const { row, height } of taken) rows.measure(row % list.length, height);
+          let top = 0;
+          list.forEach((_, index) => {
+            expect(rows.topOf(index)).toBe(top);
+            expect(rows.indexAt(top)).toBe(index);
+            top += rows.heightOf(index);
+          });
+          expect(rows.total).toBe(top);
+        },
+      ),
+    );
+  });
+
+  it('tells whether a measure moved any row: its own height, or its kind by a new sample', () => {
+    const rows = heights([tall(), tall(), short()]);
+    // The first tall row measured is the sample: both tall rows move.
+    expect(rows.measure(1, 50)).toBe(false);
+    expect(rows.heightOf(0)).toBe(50);
+    expect(rows.measure(0, 50)).toBe(false);
+    expect(rows.measure(0, 90)).toBe(true);
+    expect([rows.heightOf(0), rows.heightOf(1), rows.total]).toEqual([90, 50, 190]);
+  });
+
+  it('keeps its measures and estimates on a list of 100,000 rows after the list changes', () => {
+    const list = Array.from({ length: 100_000 }, (_, index) => (index % 3 ? short() : tall()));
+    const rows = heights(list);
+    rows.measure(0, 110);
+    rows.measure(1, 70);
+    rows.measure(50_000, 200);
+    const reversed = [...list].reverse();
+    rows.setRows(reversed, kindOf);
+    // The row measured at 200 is now at 49,999; every other row keeps its kind's estimate.
+    expect(rows.heightOf(49_999)).toBe(200);
+    expect(rows.total).toBe(33_334 * 110 + 66_666 * 70 + (200 - 70));
+    expect(rows.topOf(50_000) - rows.topOf(49_999)).toBe(200);
   });
 });

@@ -39,7 +39,7 @@ export interface TopFiveRow {
       </button>
     </h2>
     <ng-template #figures let-row>
-      <span dir="auto">{{ row.name }}</span>
+      <span class="entry-name" dir="auto">{{ row.name }}</span>
       <span class="entry-amount" dir="auto">{{ row.amountStr }}</span>
     </ng-template>
     <ng-template #bar let-row>
@@ -130,9 +130,21 @@ export interface TopFiveRow {
       }
     }
 
+    /* A name of any length wraps beside its amount, and ends in an ellipsis after three lines. */
+    .entry-name {
+      display: -webkit-box;
+      flex: 1;
+      min-width: 0;
+      overflow: hidden;
+      overflow-wrap: anywhere;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 3;
+    }
+
     .entry-amount {
       flex: none;
       font-weight: 600;
+      white-space: nowrap;
     }
 
     .bar-track {

@@ -11,9 +11,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
-import { Refresher } from '../services/page-loads';
+import { Refresher } from '../services/page-load';
 import { shownLanguage } from '../services/shown-language';
-import { clockTime } from './updated-time';
+import { updatedLine } from '../services/updated-line';
 
 /**
  * When the figures on screen were fetched, and a button that fetches them again: the pull's
@@ -24,9 +24,7 @@ import { clockTime } from './updated-time';
   template: `
     <!-- A status, so that a screen reader hears a refresh. -->
     <span role="status" data-test="updated-time">
-      @if (time(); as time) {
-        {{ 'screen.UPDATED' | translate: { time } }}
-      }
+      {{ line() }}
     </span>
     <button
       type="button"
@@ -104,9 +102,10 @@ export class UpdatedTime {
   readonly refresh = output<Refresher>();
 
   protected readonly refreshing = signal(false);
-  protected readonly time = computed(() => {
-    const at = this.at();
-    return at ? clockTime(at, shownLanguage(this.translate)) : '';
+  protected readonly line = computed(() => {
+    return updatedLine(this.at(), new Date(), shownLanguage(this.translate), (key, params) =>
+      String(this.translate.instant(key, params)),
+    );
   });
 
   constructor() {

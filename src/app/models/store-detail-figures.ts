@@ -66,6 +66,8 @@ export type SaleRecapCharts = PaymentsChart & DepartmentSaleChart & SaleByTender
 /** Everything one sale recap answer gives the store detail. */
 export interface SaleRecapReading extends SaleRecapCharts {
   readonly storeDetails: StoreDetails;
+  /** The symbol the figures carry, isolated from the text around it; empty without one. */
+  readonly currencySymbol: string;
 }
 
 export interface StoreActiveCheckDetails {

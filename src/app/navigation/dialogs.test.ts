@@ -10,6 +10,7 @@ import {
   CustomFilterOptionSet,
   CustomFilterSelection,
 } from '../models/enterprise';
+import { CommonProvider } from '../services/common.provider';
 import { DialogOptions, Dialogs } from './dialogs';
 import { PAGE_LOADERS } from './page-loaders';
 
@@ -63,18 +64,40 @@ function setUp(closedWith: unknown) {
     return FakeDialogPage;
   });
   const menu = { swipeGesture: vi.fn(async (_enabled: boolean) => undefined) };
+  const common = { noInternetMessage: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
+      { provide: CommonProvider, useValue: common },
       { provide: ModalController, useValue: modalController },
       { provide: MenuController, useValue: menu },
       { provide: PAGE_LOADERS, useValue: { ModalPage: load, CustomCalendarPage: load } },
       { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
     ],
   });
-  return { dialogs: TestBed.inject(Dialogs), modalController, modal, events, load, menu };
+  return {
+    dialogs: TestBed.inject(Dialogs),
+    modalController,
+    modal,
+    events,
+    load,
+    menu,
+    common,
+  };
 }
 
 describe('Dialogs', () => {
+  it('a page whose code cannot be fetched says so, throws nothing, and is fetched again next time', async () => {
+    const { dialogs, load, common, modalController } = setUp(YESTERDAY);
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(dialogs.open('ModalPage', TODAY, OPTIONS)).resolves.toBeUndefined();
+    expect(common.noInternetMessage).toHaveBeenCalledExactlyOnceWith();
+    expect(modalController.create).not.toHaveBeenCalled();
+
+    await expect(dialogs.open('ModalPage', TODAY, OPTIONS)).resolves.toBe(YESTERDAY);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(common.noInternetMessage).toHaveBeenCalledOnce();
+  });
+
   it('loads the page, presents it with its data and hands on its result', async () => {
     const { dialogs, modalController, events } = setUp(YESTERDAY);
     const result = await dialogs.open('ModalPage', TODAY, OPTIONS);
@@ -163,7 +186,7 @@ describe('Dialogs', () => {
     load.mockRejectedValueOnce(new Error('offline'));
     const failed = dialogs.open('ModalPage', TODAY, OPTIONS);
     expect(swipe()).toBe(false);
-    await expect(failed).rejects.toThrow('offline');
+    await expect(failed).resolves.toBeUndefined();
     expect(swipe()).toBe(true);
   });
 

@@ -2,8 +2,11 @@ import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } fr
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { fetchedAgainAfterFailure } from '../services/code-fetch';
+import { CommonProvider } from '../services/common.provider';
 import { keepTabInside } from '../services/focus-cycle';
 import { releasePageAfterOverlays } from '../services/overlay-screen-reader';
+import { DialogHistory } from './dialog-history';
 import { DialogData, DialogName, DialogResult, DialogResultFor } from './dialog-pages';
 import { PAGE_LOADERS } from './page-loaders';
 
@@ -27,12 +30,19 @@ export class Dialogs {
   private readonly injector = inject(EnvironmentInjector);
   private readonly loaders = inject(PAGE_LOADERS);
   private readonly menu = inject(MenuController);
+  private readonly history = inject(DialogHistory);
+  private readonly common = inject(CommonProvider);
   private readonly openDialogs: OpenDialog[] = [];
   private modalController?: Promise<ModalController>;
+  private readonly modalCode = fetchedAgainAfterFailure(
+    () => import('@ionic/angular/modal-controller'),
+  );
 
   /**
    * Opens the page with one `data` record and waits for its result. A page whose dialog is
-   * already opening or open is not opened again (a double tap): that call gives no result.
+   * already opening or open is not opened again (a double tap): that call gives no result. When
+   * the dialog's code cannot be fetched (no network, and no service worker that keeps it), the
+   * no-connection notice says so, the call gives no result, and the next call tries again.
    */
   async open<Name extends DialogName, Data extends DialogData<Name>>(
     page: Name,
@@ -45,11 +55,14 @@ export class Dialogs {
     const entry: OpenDialog = { page };
     this.openDialogs.push(entry);
     this.followOpenDialogs();
+    let leaveHistory = (): void => undefined;
     try {
-      const [component, modalController] = await Promise.all([
-        this.loaders[page](),
-        this.controller(),
-      ]);
+      const code = await Promise.all([this.loaders[page](), this.controller()]).catch(() => null);
+      if (!code) {
+        void this.common.noInternetMessage();
+        return undefined;
+      }
+      const [component, modalController] = code;
       const modal = await modalController.create({
         component,
         componentProps: { data },
@@ -69,11 +82,14 @@ export class Dialogs {
       // Before Ionic gives the focus back to the opener, which may be in the dialog beneath.
       modal.addEventListener('ionModalWillDismiss', () => this.coverLowerDialogs(modal));
       entry.modal = modal;
+      // Back closes the dialog as Cancel does, while it appears too.
+      leaveHistory = this.history.enter(() => void modal.dismiss());
       await modal.present();
       this.coverLowerDialogs();
       const { data: result } = await modal.onDidDismiss<DialogResultFor<Name, Data>>();
       return result ?? undefined;
     } finally {
+      leaveHistory();
       this.openDialogs.splice(this.openDialogs.indexOf(entry), 1);
       this.followOpenDialogs();
       releasePageAfterOverlays();
@@ -118,13 +134,20 @@ export class Dialogs {
     void this.menu.swipeGesture(this.openDialogs.length === 0);
   }
 
-  /** Ionic's modal code is fetched with the first dialog, not with the app's first load. */
+  /**
+   * Ionic's modal code is fetched with the first dialog, not with the app's first load; a fetch
+   * that failed is tried again by the next dialog.
+   */
   private controller(): Promise<ModalController> {
-    this.modalController ??= import('@ionic/angular/modal-controller').then(
+    this.modalController ??= this.modalCode().then(
       ({ ModalController }) =>
         // One provided already (a test's) is used; else one is made beside the app's services.
         this.injector.get(ModalController, null) ??
         createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+      (error: unknown) => {
+        this.modalController = undefined;
+        throw error;
+      },
     );
     return this.modalController;
   }

@@ -2,19 +2,24 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
+import { CommonProvider } from '../services/common.provider';
 import { SessionEvents } from '../services/session-events';
 import { PageName } from './pages';
 import { RootNavigation } from './root-navigation';
 
 function setUp(url: string) {
-  const navController = { navigateRoot: vi.fn(async (_commands: unknown[]) => true) };
+  const navController = {
+    navigateRoot: vi.fn(async (_commands: unknown[], _options?: object) => true),
+  };
+  const common = { noInternetMessage: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: NavController, useValue: navController },
       { provide: Router, useValue: { url } },
+      { provide: CommonProvider, useValue: common },
     ],
   });
-  return { navigation: TestBed.inject(RootNavigation), navController };
+  return { navigation: TestBed.inject(RootNavigation), navController, common };
 }
 
 describe('RootNavigation', () => {
@@ -27,7 +32,9 @@ describe('RootNavigation', () => {
   ])('from %s, %s goes to %j', async (url, page, commands) => {
     const { navigation, navController } = setUp(url);
     await navigation.setRoot(page);
-    expect(navController.navigateRoot).toHaveBeenCalledExactlyOnceWith(commands);
+    expect(navController.navigateRoot).toHaveBeenCalledExactlyOnceWith(commands, {
+      replaceUrl: true,
+    });
   });
 
   it('brings up the login screen at every refused session once it follows them', async () => {
@@ -39,7 +46,10 @@ describe('RootNavigation', () => {
     events.publishRefusal();
     events.publishRefusal();
     await vi.waitFor(() =>
-      expect(navController.navigateRoot.mock.calls).toEqual([[['/', 'login']], [['/', 'login']]]),
+      expect(navController.navigateRoot.mock.calls.map(([commands]) => commands)).toEqual([
+        ['/', 'login'],
+        ['/', 'login'],
+      ]),
     );
   });
 
@@ -71,14 +81,20 @@ describe('RootNavigation', () => {
     await vi.waitFor(() => expect(finish).toHaveLength(1));
     finish.shift()?.();
     await second;
-    expect(navigateRoot.mock.calls).toEqual([[['/', 'login']], [['/', 'login', { visit: 1 }]]]);
+    expect(navigateRoot.mock.calls.map(([commands]) => commands)).toEqual([
+      ['/', 'login'],
+      ['/', 'login', { visit: 1 }],
+    ]);
   });
 
-  it('goes on after a change that failed', async () => {
-    const { navigation, navController } = setUp('/enterprise');
-    navController.navigateRoot.mockRejectedValueOnce(new Error('cancelled'));
-    await expect(navigation.setRoot('StorePage')).rejects.toThrow('cancelled');
+  it('a page whose code cannot be fetched says so, and the next change goes on', async () => {
+    const { navigation, navController, common } = setUp('/enterprise');
+    navController.navigateRoot.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(navigation.setRoot('StorePage')).resolves.toBe(false);
+    expect(common.noInternetMessage).toHaveBeenCalledOnce();
     await navigation.setRoot('LoginPage');
-    expect(navController.navigateRoot).toHaveBeenLastCalledWith(['/', 'login']);
+    expect(navController.navigateRoot).toHaveBeenLastCalledWith(['/', 'login'], {
+      replaceUrl: true,
+    });
   });
 });

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { DashboardFilter, StoreFilter } from '../models/filters';
 import { setUpHttpTestBed } from '../../testing/http-test-bed';
+import { AddressTooLong, MAX_ADDRESS_LENGTH } from './address-limit';
 import { ApiProvider } from './api.provider';
+import { UNREADABLE_ANSWER } from './failure-tests';
 
 const BASE = 'https://bo.test/api/';
 
@@ -149,6 +151,37 @@ describe('ApiProvider wire form', () => {
     bed.http.expectNone(() => true);
   });
 
+  describe('an address as long as the browser sends, and one longer', () => {
+    const start = `${BASE}consolidatedDashboard?dateOption=T&option=stores&optionValues%5B%5D=`;
+    const valueFilling = (length: number) => 'a'.repeat(length - start.length);
+
+    it('sends the longest address the browser takes', () => {
+      const value = valueFilling(MAX_ADDRESS_LENGTH);
+      void firstValueFrom(api.consolidatedDashboard(dashboard({ optionValues: [value] })));
+      const sent = bed.http.expectOne(() => true);
+      expect(sent.request.urlWithParams).toHaveLength(MAX_ADDRESS_LENGTH);
+      sent.flush({});
+    });
+
+    it('fails a longer one as too large, without sending it', async () => {
+      const value = valueFilling(MAX_ADDRESS_LENGTH + 1);
+      const made = api.consolidatedDashboard(dashboard({ optionValues: [value] }));
+      await expect(firstValueFrom(made)).rejects.toEqual(
+        new AddressTooLong(MAX_ADDRESS_LENGTH + 1),
+      );
+      bed.http.expectNone(() => true);
+    });
+
+    it('fails the address of every one of 100,000 stores the same way', async () => {
+      const ids = Array.from({ length: 100_000 }, (_, index) => 1_000_000 + index);
+      const made = api.consolidatedDashboard(dashboard({ optionValues: ids }));
+      const length =
+        `${BASE}consolidatedDashboard?dateOption=T&option=stores`.length + 27 * 100_000;
+      await expect(firstValueFrom(made)).rejects.toEqual(new AddressTooLong(length));
+      bed.http.expectNone(() => true);
+    });
+  });
+
   it('passes a failure on unchanged', async () => {
     const answer = firstValueFrom(api.logout());
     bed.http
@@ -196,6 +229,21 @@ describe('ApiProvider login', () => {
     expect(bed.records.sessionToken()).toEqual({ token: 'old', ownedBy: 3 });
     api.getAllStores().subscribe();
     bed.http.expectOne(`${BASE}account/3/accountStores`).flush([]);
+  });
+
+  it.each<[string, object | string]>([
+    ['no token', { ownedBy: 9 }],
+    ['an empty token', { token: '', ownedBy: 9 }],
+    ['a token that is no text', { token: 42, ownedBy: 9 }],
+    ['no record', 'welcome'],
+  ])('a sign-in answered with %s fails as unreadable and stores nothing', async (_case, given) => {
+    const bed = await setUpHttpTestBed({
+      loggedinToken: JSON.stringify({ token: 'old', ownedBy: 3 }),
+    });
+    const result = firstValueFrom(TestBed.inject(ApiProvider).login(BODY));
+    bed.http.expectOne(`${BASE}appLogin`).flush(given);
+    await expect(result).rejects.toBe(UNREADABLE_ANSWER);
+    expect(bed.records.sessionToken()).toEqual({ token: 'old', ownedBy: 3 });
   });
 
   it('asks for the stores of account null when no session was ever stored', async () => {

@@ -11,9 +11,11 @@ import {
 } from '../../../contract/paths';
 import type { LoginBody } from '../../../contract/session';
 import { DashboardFilter, StoreFilter } from '../models/filters';
-import { SessionToken } from '../models/session';
+import { SessionToken, sessionTokenOf } from '../models/session';
 import { dateConvertion } from '../date-selection/day-text';
+import { AddressTooLong, addressLength, MAX_ADDRESS_LENGTH } from './address-limit';
 import { DeviceRecords } from './device-records';
+import { UNREADABLE_ANSWER } from './failure-tests';
 import {
   activeChecksPath,
   dashboardQuery,
@@ -24,8 +26,21 @@ import {
 } from './request-query';
 import { APP_SETTINGS } from './settings';
 
+/**
+ * Made at once: HttpParams keeps a key's values together in the order of its first pair anyway,
+ * and each append() copies every pair before it, which takes minutes for 100,000 stores.
+ */
 function toParams(pairs: QueryPairs): HttpParams {
-  return pairs.reduce((params, [key, value]) => params.append(key, value), new HttpParams());
+  const byKey = new Map<string, string[]>();
+  for (const [key, value] of pairs) {
+    const values = byKey.get(key);
+    if (values) {
+      values.push(value);
+    } else {
+      byKey.set(key, [value]);
+    }
+  }
+  return new HttpParams({ fromObject: Object.fromEntries(byKey) });
 }
 
 /** Every request to the back office is built here; answers come back as parsed. */
@@ -38,15 +53,21 @@ export class ApiProvider {
 
   readonly dateConvertion = dateConvertion;
 
+  /**
+   * An answer without a session token is no sign-in: it fails as an answer that cannot be read
+   * and stores nothing, so that the login screen says the server is at fault.
+   */
   login(body: LoginBody): Observable<unknown> {
     return this.http.post<unknown>(this.url(LOGIN_PATH), body).pipe(
       switchMap((answer) =>
-        from(this.records.saveSessionToken(answer)).pipe(
-          map(() => {
-            this.session = this.records.sessionToken() ?? { ownedBy: null };
-            return answer;
-          }),
-        ),
+        sessionTokenOf(answer) === null
+          ? throwError(() => UNREADABLE_ANSWER)
+          : from(this.records.saveSessionToken(answer)).pipe(
+              map(() => {
+                this.session = this.records.sessionToken() ?? { ownedBy: null };
+                return answer;
+              }),
+            ),
       ),
       catchError(this.errorHandler),
     );
@@ -91,12 +112,18 @@ export class ApiProvider {
 
   /**
    * The query is built on subscription, so that a filter it cannot render (a day
-   * text that names no day) fails this request like any other failure.
+   * text that names no day) fails this request like any other failure. An address the
+   * browser would refuse to send fails it too, with a failure of its own.
    */
   private get(path: string, query: () => QueryPairs = () => []): Observable<unknown> {
-    return defer(() => this.http.get<unknown>(this.url(path), { params: toParams(query()) })).pipe(
-      catchError(this.errorHandler),
-    );
+    return defer(() => {
+      const url = this.url(path);
+      const params = toParams(query());
+      const length = addressLength(url, params.toString());
+      return length > MAX_ADDRESS_LENGTH
+        ? throwError(() => new AddressTooLong(length))
+        : this.http.get<unknown>(url, { params });
+    }).pipe(catchError(this.errorHandler));
   }
 
   private url(path: string): string {

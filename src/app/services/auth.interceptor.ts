@@ -1,6 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable, tap } from 'rxjs';
+import { sessionTokenOf } from '../models/session';
 import { CommonProvider } from './common.provider';
 import { DeviceRecords } from './device-records';
 import { FailureRecord, isNoAnswer, isSessionRefused } from './failure-tests';
@@ -23,8 +24,8 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   private authorise(request: HttpRequest<unknown>): HttpRequest<unknown> {
-    const token = this.records.sessionToken()?.token;
-    if (typeof token === 'string' && token !== '') {
+    const token = sessionTokenOf(this.records.sessionToken());
+    if (token !== null) {
       return request.clone({
         setHeaders: { Authorization: token, 'X-Requested-With': 'BO' },
       });

@@ -1,4 +1,6 @@
+import { TimeoutError } from 'rxjs';
 import { isRecord } from '../../../contract/received';
+import { AddressTooLong } from './address-limit';
 
 /** The parts of an HTTP failure record that the app examines. */
 export interface FailureRecord {
@@ -29,9 +31,33 @@ export function isSessionRefused(failure: FailureRecord): boolean {
   return message === SESSION_EXPIRED_MESSAGE || failure.statusText === 'Unauthorized';
 }
 
-/** What a screen says of a load that failed: nothing reached the back office, or no figures came. */
-export type LoadFailure = 'noConnection' | 'noAnswer';
+/** The query was too large for the back office (414, 431) or for the browser to send. */
+export function isTooLarge(failure: unknown): boolean {
+  return (
+    failure instanceof AddressTooLong ||
+    (isRecord(failure) && (failure['status'] === 414 || failure['status'] === 431))
+  );
+}
+
+/**
+ * What a screen says of a load that failed: nothing reached the back office, the back office
+ * did not answer in time, it answered with an error or with nothing the page can read, or the
+ * selection was too large to ask for.
+ */
+export type LoadFailure = 'noConnection' | 'noAnswer' | 'errorAnswer' | 'tooLarge';
+
+export const LOAD_FAILURE_TEXTS: Readonly<Record<LoadFailure, string>> = {
+  noConnection: 'screen.NO_CONNECTION',
+  noAnswer: 'screen.NO_ANSWER',
+  errorAnswer: 'screen.ERROR_ANSWER',
+  tooLarge: 'screen.SELECTION_TOO_LARGE',
+};
+
+/** The failure of an answer that came but is not what its request asks for. */
+export const UNREADABLE_ANSWER = Symbol('an answer that cannot be read');
 
 export function loadFailureOf(failure: unknown): LoadFailure {
-  return isRecord(failure) && isNoAnswer(failure) ? 'noConnection' : 'noAnswer';
+  if (isTooLarge(failure)) return 'tooLarge';
+  if (!isRecord(failure) || !isNoAnswer(failure)) return 'errorAnswer';
+  return failure['error'] instanceof TimeoutError ? 'noAnswer' : 'noConnection';
 }

@@ -1,4 +1,5 @@
-import { parseSettings, SettingsError } from './settings';
+import { vi } from 'vitest';
+import { loadSettings, parseSettings, SettingsError } from './settings';
 
 const GOOD = {
   backOfficeUrl: 'https://bo.example/api/',
@@ -35,7 +36,40 @@ describe('parseSettings', () => {
     ['no reset page', { ...GOOD, passwordResetUrl: undefined }],
     ['a time limit as text', { ...GOOD, requestTimeoutMs: '30000' }],
     ['a zero time limit', { ...GOOD, requestTimeoutMs: 0 }],
+    ['a time limit no timer holds', { ...GOOD, requestTimeoutMs: 2_147_483_648 }],
   ])('refuses %s', (_case, raw) => {
     expect(() => parseSettings(raw)).toThrow(SettingsError);
+  });
+});
+
+describe('loadSettings', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('accepts the longest time limit a timer holds', () => {
+    const longest = { ...GOOD, requestTimeoutMs: 2_147_483_647 };
+    expect(parseSettings(longest)).toEqual(longest);
+  });
+
+  it('gives up on a settings file that never arrives, within its own time limit', async () => {
+    // A server that never answers: only the abort ends the request.
+    vi.stubGlobal(
+      'fetch',
+      (_address: string, { signal }: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          signal.addEventListener('abort', () => reject(signal.reason)),
+        ),
+    );
+    await expect(loadSettings('./config.json', 20)).rejects.toThrow(
+      new SettingsError('The settings file ./config.json did not arrive within 0.02 s.'),
+    );
+  });
+
+  it.each([
+    ['an error status', async () => new Response('{}', { status: 404 }), /missing \(HTTP 404\)/],
+    ['a body that is no JSON', async () => new Response('<html>'), /not valid JSON/],
+    ['a refused request', async () => Promise.reject(new TypeError('Failed')), /could not be read/],
+  ])('says what went wrong with %s', async (_case, answer, message) => {
+    vi.stubGlobal('fetch', answer);
+    await expect(loadSettings()).rejects.toThrow(message);
   });
 });

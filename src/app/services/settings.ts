@@ -12,6 +12,12 @@ export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings');
 
 export class SettingsError extends Error {}
 
+/** The longest delay the browser's timers hold; a longer one fires at once. */
+const LONGEST_TIMER_MS = 2_147_483_647;
+
+/** How long the start waits for the settings file before it says it cannot start. */
+export const SETTINGS_TIME_LIMIT_MS = 15_000;
+
 function absoluteUrl(text: string): URL | null {
   try {
     const url = new URL(text);
@@ -52,9 +58,12 @@ export function parseSettings(raw: unknown): AppSettings {
   if (
     typeof requestTimeoutMs !== 'number' ||
     !Number.isInteger(requestTimeoutMs) ||
-    requestTimeoutMs <= 0
+    requestTimeoutMs <= 0 ||
+    requestTimeoutMs > LONGEST_TIMER_MS
   ) {
-    throw new SettingsError('requestTimeoutMs must be a positive whole number of milliseconds.');
+    throw new SettingsError(
+      `requestTimeoutMs must be a whole number of milliseconds from 1 to ${LONGEST_TIMER_MS}.`,
+    );
   }
   return { backOfficeUrl, anonymousToken, passwordResetUrl, requestTimeoutMs };
 }
@@ -62,12 +71,23 @@ export function parseSettings(raw: unknown): AppSettings {
 /** Where the built app keeps its settings, beside index.html. */
 export const SETTINGS_FILE = './config.json';
 
-export async function loadSettings(address = SETTINGS_FILE): Promise<AppSettings> {
+/** Reads the settings file, within a time limit of its own: a start never waits for ever. */
+export async function loadSettings(
+  address = SETTINGS_FILE,
+  timeLimitMs = SETTINGS_TIME_LIMIT_MS,
+): Promise<AppSettings> {
+  const signal = AbortSignal.timeout(timeLimitMs);
+  const overdue = () =>
+    new SettingsError(
+      `The settings file ${address} did not arrive within ${timeLimitMs / 1000} s.`,
+    );
   let response: Response;
   try {
-    response = await fetch(address, { cache: 'no-cache' });
+    response = await fetch(address, { cache: 'no-cache', signal });
   } catch {
-    throw new SettingsError(`The settings file ${address} could not be read.`);
+    throw signal.aborted
+      ? overdue()
+      : new SettingsError(`The settings file ${address} could not be read.`);
   }
   if (!response.ok) {
     throw new SettingsError(`The settings file ${address} is missing (HTTP ${response.status}).`);
@@ -76,7 +96,9 @@ export async function loadSettings(address = SETTINGS_FILE): Promise<AppSettings
   try {
     raw = await response.json();
   } catch {
-    throw new SettingsError(`The settings file ${address} is not valid JSON.`);
+    throw signal.aborted
+      ? overdue()
+      : new SettingsError(`The settings file ${address} is not valid JSON.`);
   }
   return parseSettings(raw);
 }

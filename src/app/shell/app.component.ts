@@ -33,12 +33,15 @@ import { FirstFigures } from '../services/first-figures';
 import { keepTabInside } from '../services/focus-cycle';
 import { FocusReturn } from '../services/focus-return';
 import { I18nSwitcherProvider } from '../services/i18n-switcher.provider';
+import { KeptFigures } from '../services/kept-figures';
 import { shownLanguage } from '../services/shown-language';
+import { SideMenu } from '../services/side-menu';
 import { StartFilterLists } from '../services/start-filter-lists';
 import { NetworkStatus } from '../services/platform/network';
 import { hideSplashScreen } from '../services/platform/splash-screen';
 import { SystemBars } from '../services/platform/system-bars';
 import { AppIcon } from '../components/app-icon.component';
+import { fallbackLanguages } from './dictionary-lookup';
 import { firstPage, startPage } from './first-page';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { menuWaitsForFigures, pageHasMenu } from './menu-wanted';
@@ -79,6 +82,8 @@ export class AppComponent implements OnDestroy {
   private readonly location = inject(Location);
   private readonly router = inject(Router);
   private readonly startFilterLists = inject(StartFilterLists);
+  protected readonly sideMenu = inject(SideMenu);
+  private readonly keptFigures = inject(KeptFigures);
 
   private readonly firstFigures = inject(FirstFigures);
 
@@ -92,10 +97,14 @@ export class AppComponent implements OnDestroy {
     ),
   );
 
-  /** The side menu's code comes with the first page that can open it, not with the login screen. */
+  /**
+   * The side menu's code comes with the first page that can open it, not with the login screen,
+   * or at once when a Menu button asks for it.
+   */
   readonly menuWanted = computed(() => {
     const url = this.firstMenuPage();
-    return url !== undefined && (!menuWaitsForFigures(url) || this.firstFigures.settled());
+    const inTime = url !== undefined && (!menuWaitsForFigures(url) || this.firstFigures.settled());
+    return inTime || this.sideMenu.asked();
   });
 
   readonly rootPage: PageName;
@@ -104,9 +113,11 @@ export class AppComponent implements OnDestroy {
   /** Escape, a row or the backdrop closes the menu: the focus goes back to its Menu button. */
   protected readonly menuFocus = new FocusReturn(this.document, 'ion-menu');
   private i18nSubscription?: Subscription;
+  private choosing = false;
 
   constructor() {
     this.rootNavigation.followSessionRefusals();
+    this.keptFigures.forgetAtRefusals();
     this.initializeApp();
     const remembered = this.common.getUserDetailStorage();
     this.rootPage = firstPage(remembered);
@@ -115,10 +126,6 @@ export class AppComponent implements OnDestroy {
     // The first page's first request leaves now, not once the page's code has arrived and run.
     if (opened === 'EnterprisePage') {
       this.startFilterLists.send();
-    }
-    // The login screen has nothing to tell before its first touch; any other page may have.
-    if (opened !== 'LoginPage') {
-      this.common.prepareNotices();
     }
     this.pages = MENU_ENTRIES;
     // Screen readers pronounce the texts in the language they are shown in.
@@ -137,27 +144,40 @@ export class AppComponent implements OnDestroy {
   }
 
   async choose(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
-    this.openPage(entry.component);
+    await this.oneChoiceAtATime(() => this.rootNavigation.setRoot(entry.component));
   }
 
   async chooseLogout(): Promise<void> {
-    await this.menu.close();
-    this.logout();
+    await this.oneChoiceAtATime(() => this.logout());
   }
 
-  /** The device forgets the session whatever the server answers. */
-  logout(): void {
+  /** A second tap on a menu row, while the first one's change is under way, does nothing. */
+  private async oneChoiceAtATime(change: () => Promise<unknown>): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await this.menu.close();
+      await change();
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  /** The device forgets the session, and the figures kept, whatever the server answers. */
+  logout(): Promise<void> {
     const clearRecords = async (): Promise<void> => {
+      await this.keptFigures.forgetAll();
       const remembered = this.common.getUserDetailStorage();
       if (remembered && remembered.remember !== true) {
         await this.records.removeUserDetail();
       }
       await this.records.removeSessionToken();
-      this.openPage('LoginPage');
+      await this.rootNavigation.setRoot('LoginPage');
     };
-    const afterLogout = (): void => void clearRecords();
-    this.api.logout().subscribe({ next: afterLogout, error: afterLogout });
+    return new Promise((done) => {
+      const afterLogout = (): void => void clearRecords().finally(done);
+      this.api.logout().subscribe({ next: afterLogout, error: afterLogout });
+    });
   }
 
   private initializeApp(): void {
@@ -181,7 +201,8 @@ export class AppComponent implements OnDestroy {
 
   private setLanguage(remembered: UserDetail | null): void {
     const code = remembered?.lang ? remembered.lang : 'en';
-    this.translate.setFallbackLang(code).subscribe({ error: () => undefined });
+    // Each dictionary is shown as soon as it has come; English only fills the gaps of another.
+    this.translate.setFallbackLangs(fallbackLanguages(code)).subscribe({ error: () => undefined });
     this.i18nSubscription = this.i18nSwitcherProvider.watch().subscribe((lang) => {
       this.translate.use(lang).subscribe({ error: () => undefined });
     });

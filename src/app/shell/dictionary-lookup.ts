@@ -20,6 +20,20 @@ export function dictionaryText(dictionary: unknown, key: string): string | undef
   return typeof inSection === 'string' ? inSection : undefined;
 }
 
+/** The one dictionary that holds every key. */
+const COMPLETE_LANGUAGE = 'en';
+
+/**
+ * The languages a key is looked up in when the current language's dictionary lacks it, in
+ * order: the run's default, then English, before the key itself would show. A Turkish start
+ * thus shows the keys the Turkish dictionary lacks in English, as an English start does.
+ */
+export function fallbackLanguages(defaultLanguage: string): string[] {
+  return defaultLanguage === COMPLETE_LANGUAGE
+    ? [COMPLETE_LANGUAGE]
+    : [defaultLanguage, COMPLETE_LANGUAGE];
+}
+
 /** The translation library's store, looking keys up by the rule above. */
 @Injectable()
 export class DictionaryStore extends TranslateStore {

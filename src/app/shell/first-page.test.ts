@@ -20,8 +20,15 @@ describe('startPage', () => {
     ['/enterprise with a remembered user', ['enterprise'], REMEMBERED, 'EnterprisePage'],
     ['/store', ['store'], REMEMBERED, 'StorePage'],
     ['/login', ['login'], REMEMBERED, 'LoginPage'],
-    ['/enterprise/more', ['enterprise', 'more'], REMEMBERED, undefined],
-    ['an unknown page', ['unknown'], REMEMBERED, undefined],
+    [
+      '/enterprise/more with a remembered user',
+      ['enterprise', 'more'],
+      REMEMBERED,
+      'EnterprisePage',
+    ],
+    ['/store/1 with nobody remembered', ['store', '1'], null, 'LoginPage'],
+    ['an unknown page with a remembered user', ['unknown'], REMEMBERED, 'EnterprisePage'],
+    ['an unknown page with nobody remembered', ['nonsense'], null, 'LoginPage'],
   ] as const)('%s: %s', (_address, segments, remembered, expected) => {
     expect(startPage(segments, remembered)).toBe(expected);
   });

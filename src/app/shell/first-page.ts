@@ -7,16 +7,12 @@ export function firstPage(remembered: UserDetail | null): PageName {
 }
 
 /**
- * The page that the start's own navigation, to an address of these path segments, opens: the bare
- * address opens the first page, one segment the page it names; any other address opens none.
+ * The page that the start's own navigation, to an address of these path segments, opens: one
+ * segment the page it names, any other address (the bare one, one the app does not know) the
+ * first page.
  */
-export function startPage(
-  segments: readonly string[],
-  remembered: UserDetail | null,
-): PageName | undefined {
+export function startPage(segments: readonly string[], remembered: UserDetail | null): PageName {
   const [only, ...more] = segments;
-  if (only === undefined) {
-    return firstPage(remembered);
-  }
-  return more.length === 0 ? PAGES.find(({ segment }) => segment === only)?.name : undefined;
+  const named = more.length === 0 ? PAGES.find(({ segment }) => segment === only) : undefined;
+  return named?.name ?? firstPage(remembered);
 }

@@ -8,26 +8,29 @@ import {
 import { firstValueFrom, Observable, of } from 'rxjs';
 import en from '../../../public/assets/i18n/en.json';
 import tr from '../../../public/assets/i18n/tr.json';
-import { dictionaryText, provideDictionaryLookup } from './dictionary-lookup';
+import { dictionaryText, fallbackLanguages, provideDictionaryLookup } from './dictionary-lookup';
 
-const DICTIONARIES: Record<string, TranslationObject> = { en, tr };
+type Dictionaries = Record<string, TranslationObject>;
 
-class FileLoader implements TranslateLoader {
-  getTranslation(lang: string): Observable<TranslationObject> {
-    return of(DICTIONARIES[lang] ?? {});
-  }
-}
+const DICTIONARIES: Dictionaries = { en, tr };
 
 /** The translation service set up as the root does: a default, then switches. */
-async function languages(fallback: string, current?: string): Promise<TranslateService> {
+async function languages(
+  fallback: string,
+  current?: string,
+  dictionaries: Dictionaries = DICTIONARIES,
+): Promise<TranslateService> {
+  const loader: TranslateLoader = {
+    getTranslation: (lang: string): Observable<TranslationObject> => of(dictionaries[lang] ?? {}),
+  };
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService({ loader: { provide: TranslateLoader, useClass: FileLoader } }),
+      provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } }),
       provideDictionaryLookup(),
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  await firstValueFrom(translate.setFallbackLang(fallback));
+  await firstValueFrom(translate.setFallbackLangs(fallbackLanguages(fallback)));
   if (current) {
     await firstValueFrom(translate.use(current));
   }
@@ -51,23 +54,61 @@ describe('dictionary lookup', () => {
     },
   );
 
-  it.each(MISSING_IN_TURKISH)('%s: the key itself when the run started in Turkish', async (key) => {
-    const translate = await languages('tr', 'tr');
-    expect(translate.instant(key)).toBe(key);
-  });
+  it.each(MISSING_IN_TURKISH)(
+    '%s: English too when the run started in Turkish, before and after a sign-in',
+    async (key, text) => {
+      for (const current of [undefined, 'tr']) {
+        const translate = await languages('tr', current);
+        expect(translate.instant(key)).toBe(text);
+        TestBed.resetTestingModule();
+      }
+    },
+  );
 
+  // Which step of the lookup gives the text: the current language, the default, English, none.
   it.each([
-    ['en', undefined, 'login.SIGN_IN', 'SIGN IN'],
-    ['tr', undefined, 'login.SIGN_IN', 'GİRİŞ YAP'],
-    ['en', 'tr', '%$', '%TL'],
-    ['tr', 'en', 'enterprise.LABOR', 'LABOR'],
-    ['en', 'tr', 'My Enterprise', 'Kuruluşum'],
-    ['en', 'tr', 'enterprise.MY_ENTERPRISE', 'Mağaza'],
-    ['en', 'tr', '%', '%'],
-    ['tr', 'tr', 'North Harbour', 'North Harbour'],
-  ])('default %s, current %s: %s reads %s', async (fallback, current, key, text) => {
+    ['current', 'en', 'tr', 'login.SIGN_IN', 'GİRİŞ YAP'],
+    ['current', 'tr', 'en', 'login.SIGN_IN', 'SIGN IN'],
+    ['current', 'en', 'tr', '%$', '%TL'],
+    ['current', 'en', 'tr', 'My Enterprise', 'Kuruluşum'],
+    ['current', 'en', 'tr', 'enterprise.MY_ENTERPRISE', 'Mağaza'],
+    ['default', 'en', undefined, 'login.SIGN_IN', 'SIGN IN'],
+    ['default', 'tr', undefined, 'login.SIGN_IN', 'GİRİŞ YAP'],
+    ['default', 'en', 'tr', 'enterprise.LABOR', 'LABOR'],
+    ['English', 'tr', undefined, 'storeDetail.COGS', 'COGS'],
+    ['English', 'tr', 'tr', 'enterprise.CUSTOMER_COUNT', 'CUSTOMER COUNT'],
+    ['none', 'en', 'tr', '%', '%'],
+    ['none', 'tr', 'tr', '%', '%'],
+    ['none', 'tr', undefined, 'North Harbour', 'North Harbour'],
+    ['none', 'tr', 'en', 'storeDetail.NOT_A_KEY', 'storeDetail.NOT_A_KEY'],
+  ])('%s: default %s, current %s: %s reads %s', async (_step, fallback, current, key, text) => {
     const translate = await languages(fallback, current);
     expect(translate.instant(key)).toBe(text);
+  });
+
+  // Only text members are keys, in English as in the other two steps.
+  it.each([
+    ['a section', { ...en, ONLY: { HERE: 'in a section' } }, 'ONLY'],
+    ['a number', { ...en, ONLY: 3 }, 'ONLY'],
+    [
+      'a deeper section',
+      { ...en, enterprise: { ...en.enterprise, LABOR: { X: 'x' } } },
+      'enterprise.LABOR',
+    ],
+    ['a text under a text', en, 'enterprise.GROSS_SALES.X'],
+  ])(
+    'English holding %s under the key, a Turkish start shows the key',
+    async (_case, english, key) => {
+      const translate = await languages('tr', 'tr', { en: english as TranslationObject, tr });
+      expect(translate.instant(key)).toBe(key);
+    },
+  );
+
+  it.each<[string, string[]]>([
+    ['en', ['en']],
+    ['tr', ['tr', 'en']],
+  ])('a start in %s looks keys up in %j after the current language', (start, chain) => {
+    expect(fallbackLanguages(start)).toEqual(chain);
   });
 
   it('holds the same keys in both files but for the five Turkish gaps', () => {
@@ -95,7 +136,9 @@ describe('server texts looked up as keys', () => {
     for (const [fallback, current] of [
       ['en', undefined],
       ['en', 'tr'],
+      ['tr', undefined],
       ['tr', 'tr'],
+      ['tr', 'en'],
     ]) {
       const translate = await languages(fallback!, current);
       expect(translate.instant(text)).toBe(text);

@@ -24,12 +24,17 @@ describe('readFilterLists', () => {
 
   it.each<[string, unknown]>([
     ['an empty object', {}],
-    ['null', null],
-    ['a text', 'lists'],
-    ['a list', [1, 2]],
     ['lists of another type', { stores: 'all', groups: {}, cities: null, zipCodes: 5 }],
   ])('reads %s as empty lists', (_case, answer) => {
     expect(readFilterLists(answer)).toEqual({ stores: [], groups: [], cities: [], zipCodes: [] });
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'lists'],
+    ['a list', [1, 2]],
+  ])('reads %s as no lists', (_case, answer) => {
+    expect(readFilterLists(answer)).toBeNull();
   });
 
   it('drops list elements of the wrong kind', () => {
@@ -63,8 +68,13 @@ describe('readEnterpriseDashboard', () => {
     ['null', null],
     ['a list', [1, 2]],
     ['a number', 7],
-    ['parts of another type', { totalSale: 'none', salesByOrderType: [], topFiveStores: {} }],
-  ])('reads %s as the empty record', (_case, answer) => {
+    ['headline figures of another type', { totalSale: 'none' }],
+  ])('reads %s as no dashboard', (_case, answer) => {
+    expect(readEnterpriseDashboard(answer)).toBeNull();
+  });
+
+  it('reads other parts of another type as empty', () => {
+    const answer = { totalSale: {}, salesByOrderType: [], topFiveStores: {} };
     expect(readEnterpriseDashboard(answer)).toEqual(emptyEnterpriseDashboard());
   });
 
@@ -84,8 +94,8 @@ describe('readEnterpriseDashboard', () => {
       salesByOrderType: { Online: 12 },
       topFiveMenuItems: ['Fries', { name: 'Soda', amountStr: ['x'] }],
     });
-    expect(dashboard.totalSale).toEqual({ cogsStr: '$3.00' });
-    expect(dashboard.salesByOrderType).toEqual({ Online: { amount: undefined } });
-    expect(dashboard.topFiveMenuItems).toEqual([{ name: 'Soda', amount: undefined }]);
+    expect(dashboard?.totalSale).toEqual({ cogsStr: '$3.00' });
+    expect(dashboard?.salesByOrderType).toEqual({ Online: { amount: undefined } });
+    expect(dashboard?.topFiveMenuItems).toEqual([{ name: 'Soda', amount: undefined }]);
   });
 });

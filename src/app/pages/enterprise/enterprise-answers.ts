@@ -37,8 +37,10 @@ function scalars(value: unknown): FilterScalar[] {
   return listOf(value).filter(isShown);
 }
 
-export function readFilterLists(answer: unknown): EnterpriseFilterLists {
-  const lists: Received<Contract.EnterpriseFilterLists> = isRecord(answer) ? answer : {};
+/** The filter lists; null for an answer that is no record of lists. */
+export function readFilterLists(answer: unknown): EnterpriseFilterLists | null {
+  if (!isRecord(answer)) return null;
+  const lists: Received<Contract.EnterpriseFilterLists> = answer;
   return {
     stores: entries(lists.stores),
     groups: entries(lists.groups),
@@ -67,14 +69,25 @@ function salesByOrderType(value: unknown): Record<string, OrderTypeSale> {
 }
 
 export function emptyEnterpriseDashboard(): EnterpriseDashboard {
-  return readEnterpriseDashboard({});
+  return {
+    totalSale: {},
+    salesByOrderType: {},
+    topFiveStores: [],
+    topFiveMenuItems: [],
+    topFiveCategories: [],
+  };
 }
 
-export function readEnterpriseDashboard(answer: unknown): EnterpriseDashboard {
-  const dashboard: Received<Contract.EnterpriseDashboard> = isRecord(answer) ? answer : {};
-  const { totalSale } = dashboard;
+/**
+ * The dashboard; null for an answer without its headline figures (null, a list, an empty
+ * record), which shows no figures at all. Any other missing or mistyped part reads as empty.
+ */
+export function readEnterpriseDashboard(answer: unknown): EnterpriseDashboard | null {
+  if (!isRecord(answer) || !isRecord(answer['totalSale'])) return null;
+  const dashboard: Received<Contract.EnterpriseDashboard> = answer;
+  const totalSale = answer['totalSale'];
   return {
-    totalSale: isRecord(totalSale) ? shownFields<TotalSale>(totalSale, TOTAL_SALE_FIELDS) : {},
+    totalSale: shownFields<TotalSale>(totalSale, TOTAL_SALE_FIELDS),
     salesByOrderType: salesByOrderType(dashboard.salesByOrderType),
     topFiveStores: topFive(dashboard.topFiveStores),
     topFiveMenuItems: topFive(dashboard.topFiveMenuItems),

@@ -58,6 +58,7 @@ function setUp() {
     }),
   };
   const common = {
+    notice: vi.fn(async (_text: string) => undefined),
     loader: vi.fn(() => {
       const id = ++indicators;
       return {
@@ -97,6 +98,7 @@ function setUp() {
     api,
     dialogs,
     dateOptionDialog,
+    common,
     answerLists,
     answerDashboard,
     failDashboard,
@@ -129,7 +131,6 @@ describe('EnterprisePage first load', () => {
     expect(page.showContent()).toBe(false);
     answerDashboard();
     expect(events).toEqual(['show 1', 'filter lists', 'dashboard T stores 7,3', 'hide 1']);
-    expect(page.firstTimeLoader()).toBe(true);
     expect(page.showContent()).toBe(true);
     expect(page.enterprise().totalSale).toEqual({ grossSalesStr: '$10.00' });
     expect(page.doughnutChartLabels()).toEqual(['Dine In', 'Delivery']);
@@ -145,13 +146,29 @@ describe('EnterprisePage first load', () => {
     expect(selection.options.every((value) => value.checked)).toBe(true);
   });
 
-  it.each<[string, unknown]>([
-    ['without stores', { ...LISTS, stores: [] }],
-    ['that is no object', 'not lists'],
-  ])('sends no values for filter lists %s', (_case, answer) => {
+  it('sends no values for filter lists without stores', () => {
     const { events, answerLists } = setUp();
-    answerLists(answer);
+    answerLists({ ...LISTS, stores: [] });
     expect(events.at(-1)).toBe('dashboard T stores ');
+  });
+
+  it.each<[string, unknown]>([
+    ['filter lists that are no record', 'not lists'],
+    ['a dashboard of no record', null],
+    ['a dashboard of a list', []],
+    ['a dashboard without its headline figures', {}],
+  ])('%s make a failed start, not blank figures', (_case, answer) => {
+    const { page, events, answerLists, answerDashboard } = setUp();
+    if (typeof answer === 'string') {
+      answerLists(answer);
+    } else {
+      answerLists();
+      answerDashboard(answer);
+    }
+    expect(events.at(-1)).toBe('hide 1');
+    expect(page.failedStart()).toBe('errorAnswer');
+    expect(page.showContent()).toBe(false);
+    expect(page.loads.updatedAt()).toBeNull();
   });
 
   it('a failed filter-lists request hides the indicator and asks for nothing more', () => {
@@ -161,14 +178,14 @@ describe('EnterprisePage first load', () => {
     expect(page.showContent()).toBe(false);
   });
 
-  it('after a failed start a date option still asks, without an indicator of its own', async () => {
+  it('after a failed start a date option still asks, under an indicator of its own', async () => {
     const { page, events, failLists, dateOptionDialog, answerDashboard } = setUp();
     failLists();
     dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
     await page.openModal();
     expect(events.at(-1)).toBe('dashboard Y  ');
     answerDashboard();
-    expect(events.filter((event) => event.startsWith('show'))).toEqual(['show 1']);
+    expect(events.slice(-3)).toEqual(['show 2', 'dashboard Y  ', 'hide 2']);
     expect(page.showContent()).toBe(true);
   });
 
@@ -177,7 +194,6 @@ describe('EnterprisePage first load', () => {
     answerLists();
     failDashboard();
     expect(events.at(-1)).toBe('hide 1');
-    expect(page.firstTimeLoader()).toBe(true);
     expect(page.showContent()).toBe(false);
   });
 });
@@ -185,11 +201,10 @@ describe('EnterprisePage first load', () => {
 describe('EnterprisePage after a failed start', () => {
   const NO_ANSWER = { status: 0, statusText: 'Unknown Error', url: '' };
 
-  it.each<[string, (bed: ReturnType<typeof setUp>) => void, string, string[]]>([
+  it.each<[string, (bed: ReturnType<typeof setUp>) => void, string[]]>([
     [
       'of the filter lists asks for them again, then for the dashboard',
       (bed) => bed.failLists(),
-      'filterLists',
       ['show 2', 'filter lists', 'dashboard T stores 7,3', 'hide 2'],
     ],
     [
@@ -198,13 +213,12 @@ describe('EnterprisePage after a failed start', () => {
         bed.answerLists();
         bed.failDashboard();
       },
-      'dashboard',
       ['show 2', 'dashboard T stores 7,3', 'hide 2'],
     ],
-  ])('a retry %s and shows the figures', (_case, fail, step, retried) => {
+  ])('a retry %s and shows the figures', (_case, fail, retried) => {
     const bed = setUp();
     fail(bed);
-    expect(bed.page.failedStart()).toEqual({ step, failure: 'noAnswer' });
+    expect(bed.page.failedStart()).toBe('errorAnswer');
     bed.events.length = 0;
     bed.page.retry();
     bed.answerLists();
@@ -220,7 +234,7 @@ describe('EnterprisePage after a failed start', () => {
     failDashboard();
     page.retry();
     failDashboard(NO_ANSWER);
-    expect(page.failedStart()).toEqual({ step: 'dashboard', failure: 'noConnection' });
+    expect(page.failedStart()).toBe('noConnection');
     expect(page.showContent()).toBe(false);
   });
 
@@ -232,15 +246,34 @@ describe('EnterprisePage after a failed start', () => {
     failDashboard();
     events.length = 0;
     page.retry();
-    expect(events).toEqual(['show 2', 'filter lists']);
+    expect(events).toEqual(['show 3', 'filter lists']);
   });
 
-  it('a failed reload after figures came says nothing: the figures stay', async () => {
-    const { page, dateOptionDialog, failDashboard } = loaded();
+  it('a double tap on Retry sends one request and leaves no indicator', () => {
+    const { page, events, answerLists, failDashboard, answerDashboard } = setUp();
+    answerLists();
+    failDashboard();
+    events.length = 0;
+    page.retry();
+    page.retry();
+    answerDashboard();
+    expect(events).toEqual(['show 2', 'dashboard T stores 7,3', 'hide 2']);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an error answer says so in a notice of its own', { status: 500 }, 1],
+    ['no answer leaves the telling to the interceptor', NO_ANSWER, 0],
+    ['a refused session leaves it to the interceptor', { statusText: 'Unauthorized' }, 0],
+  ])('a failed reload after figures came keeps them; %s', async (_case, failure, notices) => {
+    const { page, common, dateOptionDialog, failDashboard } = loaded();
     dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
     await page.openModal();
-    failDashboard();
+    failDashboard(failure);
     expect(page.failedStart()).toBeNull();
+    expect(common.notice).toHaveBeenCalledTimes(notices);
+    if (notices) {
+      expect(common.notice).toHaveBeenCalledWith('screen.ERROR_ANSWER screen.FIGURES_KEPT');
+    }
   });
 });
 

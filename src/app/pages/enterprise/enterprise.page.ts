@@ -35,16 +35,15 @@ import {
 } from '../../models/enterprise';
 import { DashboardFilter } from '../../models/filters';
 import { ApiProvider } from '../../services/api.provider';
-import { CommonProvider } from '../../services/common.provider';
-import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
+import { FigureSharing } from '../../services/figure-sharing';
 import { FirstFigures } from '../../services/first-figures';
-import { LoadingIndicator } from '../../services/loading-indicator';
-import { endWait, PageLoads, Pull, Refresher } from '../../services/page-loads';
+import { PageLoad, Refresher } from '../../services/page-load';
 import { prefersReducedMotion } from '../../services/platform/motion';
 import { StartFilterLists } from '../../services/start-filter-lists';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
 import { FailedLoad } from '../../components/failed-load.component';
+import { KeptBanner } from '../../components/kept-banner.component';
 import { FigureGrid } from '../../components/figure-grid.component';
 import { TopFiveList } from '../../components/top-five-list.component';
 import { MenuButton } from '../../components/menu-button.component';
@@ -61,6 +60,7 @@ import {
 import {
   chosenValuesText,
   filteredValue,
+  filterLine,
   initialCustomFilterOptions,
   initialCustomFilterSelection,
   pluckOptionValues,
@@ -77,12 +77,6 @@ interface DashboardQuery {
   readonly filterObject: DashboardFilter;
   readonly kind: CustomFilterOption;
   readonly values: CustomFilterSelection;
-}
-
-/** A first load that failed: which of the two requests to send again, and why it failed. */
-interface FailedStart {
-  readonly step: 'filterLists' | 'dashboard';
-  readonly failure: LoadFailure;
 }
 
 const SCROLL_DURATION_MS = 100;
@@ -108,13 +102,13 @@ const SCROLL_DURATION_MS = 100;
     ChartSection,
     TopFiveList,
     FailedLoad,
+    KeptBanner,
     UpdatedTime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnterprisePage {
   private readonly api = inject(ApiProvider);
-  private readonly common = inject(CommonProvider);
   private readonly customFilterDialog = inject(CustomFilterDialog);
   private readonly dateOptionDialog = inject(DateOptionDialog);
   private readonly platform = inject(Platform);
@@ -122,7 +116,11 @@ export class EnterprisePage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly startFilterLists = inject(StartFilterLists);
   private readonly firstFigures = inject(FirstFigures);
-  readonly loads = new PageLoads(this.destroyRef);
+  private readonly sharing = inject(FigureSharing);
+  readonly loads = new PageLoad<DashboardQuery>({
+    restore: (shown) => this.showQuery(shown),
+    ended: () => this.firstFigures.settle(),
+  });
 
   readonly date = signal<DateOption>(TODAY);
   readonly filterObject = signal<DashboardFilter>({
@@ -138,12 +136,9 @@ export class EnterprisePage {
   readonly enterprise = signal<EnterpriseDashboard>(emptyEnterpriseDashboard());
   readonly doughnutChartLabels = signal<string[]>([]);
   readonly doughnutChartData = signal<number[]>([]);
-  private loader: LoadingIndicator;
-  readonly firstTimeLoader = signal(false);
-  readonly showContent = signal(false);
+  readonly showContent = this.loads.hasFigures;
   /** Set while no figures have come; the dashboard waits for the filter lists. */
-  readonly failedStart = signal<FailedStart | null>(null);
-  private filterListsRead = false;
+  readonly failedStart = this.loads.failedStart;
 
   readonly filterArea = signal(false);
   readonly storeShow = signal(false);
@@ -164,6 +159,14 @@ export class EnterprisePage {
   protected readonly chosenValues = computed(() =>
     chosenValuesText(this.customFilterOptionValues(), (key) => String(this.translate.instant(key))),
   );
+  /** The header names the period and, unless they cover every store, what the figures cover. */
+  protected readonly periodLine = computed(() => {
+    const translate = (key: string, params?: Readonly<Record<string, unknown>>) =>
+      String(this.translate.instant(key, params));
+    const filter = filterLine(this.customFilterOptionValues(), translate);
+    const period = translate(this.date().title);
+    return filter === '' ? period : `${period} · ${filter}`;
+  });
   protected readonly topStores = computed(() => topFiveRows(this.enterprise().topFiveStores));
   protected readonly topMenuItems = computed(() => topFiveRows(this.enterprise().topFiveMenuItems));
   protected readonly topCategories = computed(() =>
@@ -184,13 +187,8 @@ export class EnterprisePage {
   protected readonly contentTop = computed(() =>
     contentTopMargin(this.platform.is('ios'), this.headerHeight(), this.filterArea(), this.remPx()),
   );
-  /** The query of the figures on screen; before any, the first one sent. */
-  private shownQuery?: DashboardQuery;
-
   constructor() {
     addIcons({ chevronDown });
-    this.loader = this.common.loader('contentSpinner');
-    void this.loader.present();
     this.getDashboardFilter();
     afterNextRender(() => {
       void this.findScrollArea();
@@ -198,49 +196,38 @@ export class EnterprisePage {
     });
   }
 
-  getDashboardFilter(pull?: Pull): void {
-    this.loads.send(
+  /** The filter lists, then the dashboard of every value of the default kind. */
+  getDashboardFilter(): void {
+    this.loads.start<EnterpriseFilterLists, unknown>({
+      query: this.askedQuery(this.filterObject()),
+      step: true,
+      keptAs: 'consolidatedDashboardFilters',
       // At start the request may already be on its way.
-      this.startFilterLists.take(),
-      {
-        next: (answer) => {
-          this.filterListsRead = true;
-          this.dashBoardFilterValue.set(readFilterLists(answer));
-          this.formatData(this.customFilterOptions().default, pull);
-        },
-        error: (failure: unknown) => {
-          this.firstFigures.settle();
-          endWait(pull, this.loader);
-          this.failedStart.set({ step: 'filterLists', failure: loadFailureOf(failure) });
-        },
+      send: () => this.startFilterLists.take(),
+      read: readFilterLists,
+      apply: (lists) => {
+        this.dashBoardFilterValue.set(lists);
+        this.formatData(this.customFilterOptions().default);
       },
-      pull,
-    );
+    });
   }
 
   /** Sends the failed start again, as it was first asked: the labels still name that query. */
   retry(): void {
-    const failed = this.failedStart();
-    if (failed?.step === 'filterLists') {
-      this.loader = this.common.loader('contentSpinner');
-      void this.loader.present();
-      this.getDashboardFilter();
-    } else if (failed?.step === 'dashboard') {
-      this.getEnterpriseDetail(this.filterObject());
-    }
+    this.loads.retry();
   }
 
-  formatData(option: CustomFilterOption, pull?: Pull): void {
+  formatData(option: CustomFilterOption): void {
     this.customFilterOptions.update((options) => ({ ...options, default: option }));
     this.customFilterOptionValues.set(selectionOfKind(option, this.filteredValue(option.key)));
-    this.sendDataToBackend(option, pull);
+    this.sendDataToBackend(option);
   }
 
   filteredValue(key: string): CustomFilterValue[] {
     return filteredValue(this.dashBoardFilterValue(), key);
   }
 
-  sendDataToBackend(record: { readonly key: string }, pull?: Pull): void {
+  sendDataToBackend(record: { readonly key: string }): void {
     const dateOption = this.date().key;
     const { fromDate, toDate } = this.filterObject();
     this.filterObject.set({
@@ -250,7 +237,7 @@ export class EnterprisePage {
       fromDate: dateOption === 'DR' ? fromDate : null,
       toDate: dateOption === 'DR' ? toDate : null,
     });
-    this.getEnterpriseDetail(this.filterObject(), pull);
+    this.getEnterpriseDetail(this.filterObject());
   }
 
   pluckOptionValues(
@@ -262,64 +249,36 @@ export class EnterprisePage {
 
   /** A pull repeats the last load unchanged: the dashboard, or the whole start if that failed. */
   refresh(refresher: Refresher): void {
-    this.loads.refresh(refresher, (pull) =>
-      this.filterListsRead
-        ? this.getEnterpriseDetail(this.filterObject(), pull)
-        : this.getDashboardFilter(pull),
-    );
+    this.loads.refresh(refresher);
   }
 
-  getEnterpriseDetail(filter: DashboardFilter, pull?: Pull): void {
-    if (!pull && this.firstTimeLoader()) {
-      this.loader = this.common.loader('contentSpinner');
-      void this.loader.present();
-    }
-    const loader = this.loader;
-    const asked: DashboardQuery = {
+  getEnterpriseDetail(filter: DashboardFilter): void {
+    this.loads.start<EnterpriseDashboard, unknown>({
+      query: this.askedQuery(filter),
+      keptAs: `consolidatedDashboard ${JSON.stringify(filter)}`,
+      send: () => this.api.consolidatedDashboard(filter),
+      read: readEnterpriseDashboard,
+      apply: (enterprise) => {
+        this.enterprise.set(enterprise);
+        const series = orderTypeSeries(enterprise.salesByOrderType);
+        this.doughnutChartLabels.set(series.labels);
+        this.doughnutChartData.set(series.values);
+      },
+    });
+  }
+
+  /** What a dashboard request is asked for, as the labels name it now. */
+  private askedQuery(filter: DashboardFilter): DashboardQuery {
+    return {
       date: this.date(),
       filterObject: filter,
       kind: this.customFilterOptions().default,
       values: this.customFilterOptionValues(),
     };
-    this.shownQuery ??= asked;
-    this.loads.send(
-      this.api.consolidatedDashboard(filter),
-      {
-        next: (answer) => {
-          this.shownQuery = asked;
-          this.firstFigures.settle();
-          this.firstTimeLoader.set(true);
-          this.showContent.set(true);
-          this.failedStart.set(null);
-          endWait(pull, loader);
-          const enterprise = readEnterpriseDashboard(answer);
-          this.enterprise.set(enterprise);
-          const series = orderTypeSeries(enterprise.salesByOrderType);
-          this.doughnutChartLabels.set(series.labels);
-          this.doughnutChartData.set(series.values);
-          this.loads.updated();
-        },
-        error: (failure: unknown) => {
-          this.firstFigures.settle();
-          this.firstTimeLoader.set(true);
-          endWait(pull, loader);
-          this.returnToShownQuery();
-          if (!this.showContent()) {
-            const step = this.filterListsRead ? 'dashboard' : 'filterLists';
-            this.failedStart.set({ step, failure: loadFailureOf(failure) });
-          }
-        },
-      },
-      pull,
-    );
   }
 
   /** After a failed reload the labels go back to the figures still on screen. */
-  private returnToShownQuery(): void {
-    const shown = this.shownQuery;
-    if (!shown) {
-      return;
-    }
+  private showQuery(shown: DashboardQuery): void {
     this.date.set(shown.date);
     this.filterObject.set(shown.filterObject);
     this.customFilterOptions.update((options) => ({ ...options, default: shown.kind }));
@@ -351,6 +310,16 @@ export class EnterprisePage {
       this.customFilterOptionValues.set(selection);
       this.sendDataToBackend(selection);
     }
+  }
+
+  /** The figures on screen, as text, to the system's share sheet. */
+  shareFigures(): void {
+    void this.sharing.share({
+      title: String(this.translate.instant('enterprise.MY_ENTERPRISE')),
+      about: [this.periodLine()],
+      figures: this.figureRows().flat(),
+      updatedAt: this.loads.updatedAt(),
+    });
   }
 
   showFilter(): void {

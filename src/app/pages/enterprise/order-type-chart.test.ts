@@ -1,5 +1,10 @@
 import { Chart } from 'chart.js';
-import { createTitle, orderTypeSeries, orderTypeTooltip } from './order-type-chart';
+import {
+  createTitle,
+  orderTypeAmount,
+  orderTypeSeries,
+  orderTypeTooltip,
+} from './order-type-chart';
 
 describe('orderTypeTooltip', () => {
   it.each<[string, number, string]>([
@@ -10,8 +15,20 @@ describe('orderTypeTooltip', () => {
     ['Drive Thru', 0, '\u2068Drive Thru\u2069: $0'],
     ['Paket \u202E', 950, '\u2068Paket \u202E\u2069: $9.5'],
     ['', 950, '9.5'],
+    ['Online', NaN, '\u2068Online\u2069'],
+    ['', NaN, ''],
   ])('%s with %d reads %s', (label, amount, text) => {
     expect(orderTypeTooltip(label, amount)).toBe(text);
+  });
+});
+
+describe('orderTypeAmount', () => {
+  it.each<[number, string]>([
+    [43962448, '$439624.48'],
+    [NaN, ''],
+    [Infinity, ''],
+  ])('%d reads %s', (amount, text) => {
+    expect(orderTypeAmount(amount)).toBe(text);
   });
 });
 

@@ -28,13 +28,17 @@ export function orderTypeSeries(
   };
 }
 
-/** The amount is in hundredths; the "$" is fixed whatever the figures' currency. */
+/**
+ * The amount is in hundredths; the "$" is fixed whatever the figures' currency. An amount that
+ * read as no number is missing: it reads as nothing, never as "NaN".
+ */
 export function orderTypeAmount(amount: number): string {
-  return `$${amount / 100}`;
+  return Number.isFinite(amount) ? `$${amount / 100}` : '';
 }
 
 /** The server's label is isolated so that it cannot reorder the amount. */
 export function orderTypeTooltip(label: string, amount: number): string {
+  if (!Number.isFinite(amount)) return label === '' ? '' : isolated(label);
   return label === '' ? String(amount / 100) : `${isolated(label)}: ${orderTypeAmount(amount)}`;
 }
 

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { UNREADABLE_ANSWER } from '../../services/failure-tests';
 import { LoginFailure, loginFailure } from './login-failure';
 
 function failure(status: number, statusText: string, error: unknown = null, url = 'x'): object {
@@ -6,7 +7,7 @@ function failure(status: number, statusText: string, error: unknown = null, url 
 }
 
 describe('loginFailure', () => {
-  it.each<[string, object, LoginFailure]>([
+  it.each<[string, unknown, LoginFailure]>([
     [
       'wrong credentials (403)',
       failure(403, 'Forbidden', { message: 'Invalid credentials' }),
@@ -32,6 +33,7 @@ describe('loginFailure', () => {
       'notified',
     ],
     ['something that is no HTTP failure', {}, 'serverFault'],
+    ['an answer without a session token', UNREADABLE_ANSWER, 'serverFault'],
   ])('%s', (_case, given, expected) => {
     expect(loginFailure(given)).toBe(expected);
   });

@@ -1,4 +1,5 @@
-import { FailureRecord, isNoAnswer, isSessionRefused } from '../../services/failure-tests';
+import { isRecord } from '../../../../contract/received';
+import { isNoAnswer, isSessionRefused } from '../../services/failure-tests';
 
 /**
  * What the login screen's label says about a failed sign-in. `notified`: the
@@ -7,16 +8,24 @@ import { FailureRecord, isNoAnswer, isSessionRefused } from '../../services/fail
  */
 export type LoginFailure = 'refused' | 'locked' | 'serverFault' | 'notified';
 
+/** The failures the label tells of, each in a text of its own. */
+export const LABEL_FAILURES: readonly LoginFailure[] = ['refused', 'locked', 'serverFault'];
+
 const CREDENTIAL_REFUSALS: readonly number[] = [400, 401, 403];
 
-export function loginFailure(failure: FailureRecord): LoginFailure {
+/** An answer that is no sign-in (no session token in it) is the server's fault too. */
+export function loginFailure(failure: unknown): LoginFailure {
+  if (!isRecord(failure)) {
+    return 'serverFault';
+  }
   if (isNoAnswer(failure) || isSessionRefused(failure)) {
     return 'notified';
   }
-  if (failure.status === 429) {
+  const { status } = failure;
+  if (status === 429) {
     return 'locked';
   }
-  if (typeof failure.status === 'number' && CREDENTIAL_REFUSALS.includes(failure.status)) {
+  if (typeof status === 'number' && CREDENTIAL_REFUSALS.includes(status)) {
     return 'refused';
   }
   return 'serverFault';

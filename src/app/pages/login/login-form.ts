@@ -39,10 +39,6 @@ export class LoginForm {
     return this.values();
   }
 
-  setValue(values: LoginValues): void {
-    this.values.set(values);
-  }
-
   patch(change: Partial<LoginValues>): void {
     this.values.update((values) => ({ ...values, ...change }));
   }

@@ -16,7 +16,7 @@ async function loginPage(stored: Record<string, string> = {}) {
 }
 
 function fill(page: LoginPage, username: string, password: string, remember: boolean): void {
-  page.loginForm.setValue({ username, password, remember });
+  page.loginForm.patch({ username, password, remember });
 }
 
 /** Lets the answer's handler and the storage queue run to their end. */
@@ -118,8 +118,11 @@ describe('LoginPage', () => {
     expect(bed.events.filter((event) => event.startsWith('notice'))).toEqual(['notice: default']);
   });
 
-  it('keeps the language and remembers "" for an empty answer', async () => {
-    const created = await loginPage();
+  it.each<[string, string | object | null]>([
+    ['an empty answer', null],
+    ['an answer without a token', { ownedBy: 2, language: { name: 'Turkish' } }],
+  ])('%s is a server fault: the label says so, nothing is stored', async (_case, answer) => {
+    const created = await loginPage({ userDetail: REMEMBERED });
     bed = created.bed;
     const languages: string[] = [];
     TestBed.inject(I18nSwitcherProvider)
@@ -127,10 +130,14 @@ describe('LoginPage', () => {
       .subscribe((code) => languages.push(code));
     fill(created.page, 'manager@x.test', 'pw', true);
     created.page.submit();
-    bed.http.expectOne(LOGIN).flush(null);
+    bed.http.expectOne(LOGIN).flush(answer);
     await settle();
+    expect(created.page.showErrorMessage()).toBe(true);
+    expect(created.page.failure()).toBe('serverFault');
     expect(languages).toEqual([]);
-    expect(bed.records.userDetail()?.lang).toBe('');
+    expect(bed.storage.values.get('userDetail')).toBe(REMEMBERED);
+    expect(bed.storage.values.has('loggedinToken')).toBe(false);
+    expect(bed.events.filter((event) => event.startsWith('root'))).toEqual([]);
   });
 
   it('opens the password reset page outside the app', async () => {

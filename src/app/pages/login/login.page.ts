@@ -5,13 +5,13 @@ import { UserDetail } from '../../models/session';
 import { ApiProvider } from '../../services/api.provider';
 import { CommonProvider } from '../../services/common.provider';
 import { DeviceRecords } from '../../services/device-records';
-import { FailureRecord } from '../../services/failure-tests';
 import { LoadingIndicator } from '../../services/loading-indicator';
 import { Launcher } from '../../services/platform/launcher';
 import { APP_SETTINGS } from '../../services/settings';
 import { RootNavigation } from '../../navigation/root-navigation';
 import { I18nSwitcherProvider } from '../../services/i18n-switcher.provider';
-import { LoginFailure, loginFailure } from './login-failure';
+import { LABEL_FAILURES, LoginFailure, loginFailure } from './login-failure';
+import { LoginFailureText } from './login-failure-text.component';
 import { LoginField } from './login-field.component';
 import { LoginForm } from './login-form';
 import { loginLanguage } from './login-language';
@@ -20,7 +20,7 @@ import { loginLanguage } from './login-language';
   selector: 'app-login',
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
-  imports: [IonContent, TranslatePipe, LoginField],
+  imports: [IonContent, TranslatePipe, LoginField, LoginFailureText],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
@@ -37,6 +37,7 @@ export class LoginPage {
   readonly showErrorMessage = signal(false);
   /** Which text the error label shows while it is visible. */
   readonly failure = signal<LoginFailure>('refused');
+  protected readonly labelFailures = LABEL_FAILURES;
   readonly submitButtonDisable = signal(false);
   loader?: LoadingIndicator;
 
@@ -76,7 +77,7 @@ export class LoginPage {
       .login({ emailId: username, passWord: password, activeStatus: true, hasSignIn: true })
       .subscribe({
         next: (answer) => void this.signedIn(answer, detail, loader),
-        error: (failure: FailureRecord) => this.refuse(loader, loginFailure(failure)),
+        error: (failure: unknown) => this.refuse(loader, loginFailure(failure)),
       });
   }
 
@@ -97,11 +98,6 @@ export class LoginPage {
       this.i18nSwitcherProvider.switchLang(code);
       detail.lang = code;
     }
-  }
-
-  /** A sign-in about to be tried may fail with a notice. */
-  protected prepareNotices(): void {
-    this.common.prepareNotices();
   }
 
   forgetPassword(url: string): void {

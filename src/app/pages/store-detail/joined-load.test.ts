@@ -36,6 +36,7 @@ const SHOWN: StoreDetailFigures = hideCharts({
 
 const RECAP_APPLIED: Partial<StoreDetailFigures> = {
   showContent: true,
+  currencySymbol: isolated('$'),
   storeDetails: expect.objectContaining({ storeName: 'Pier Nine', taxes: `${isolated('$')}80.00` }),
   payments: { labels: ['Cash'], values: [1200] },
   barChartShow: true,

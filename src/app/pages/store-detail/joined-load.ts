@@ -30,6 +30,7 @@ export function initialStoreDetailFigures(): StoreDetailFigures {
   return {
     showContent: false,
     storeDetails: emptyStoreDetails(),
+    currencySymbol: '',
     ...emptySaleRecapCharts(),
     ...emptyActiveChecksReading(),
     storeDashboardData: emptyStoreDashboardData(),

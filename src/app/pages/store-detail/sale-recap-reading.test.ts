@@ -76,6 +76,8 @@ describe('textForm', () => {
     [1250, '1250'],
     [0.1 + 0.2, '0.30000000000000004'],
     [-0, '0'],
+    [1e21, '1000000000000000000000'],
+    [2.5e-7, '0.00000025'],
     ['12.50', '12.50'],
     ['', ''],
     [NaN, ''],
@@ -405,6 +407,14 @@ describe('assignData', () => {
     },
   );
 
+  it.each([
+    ['the symbol of the recap, isolated', { symbol: '₺' }, isolated('₺')],
+    ['none without a symbol', { code: 'TRY' }, ''],
+    ['none for a symbol that is no text', { symbol: 7 }, ''],
+  ])('gives the charts %s', (_case, currency, expected) => {
+    expect(assignData({ ...recap(), currency }, INITIAL).currencySymbol).toBe(expected);
+  });
+
   it('keeps an overriding character in the symbol from reaching the amount', () => {
     const answer = { ...recap(), currency: { symbol: '\u202E$' }, grossSales: '919.13' };
     // The isolate ends before the amount, closing the override with it.
@@ -416,6 +426,7 @@ describe('assignData', () => {
     const fallback = `${SYMBOL} 0.00`;
     const expected: SaleRecapReading = {
       ...emptySaleRecapCharts(),
+      currencySymbol: SYMBOL,
       storeDetails: {
         grossSales: fallback,
         netSales: fallback,

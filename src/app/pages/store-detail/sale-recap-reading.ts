@@ -16,6 +16,7 @@ import {
 } from '../../models/store-detail-figures';
 import { emptyChartSeries } from './empty-figures';
 import { isolated } from '../../services/bidi-isolation';
+import { plainDecimal } from '../../services/decimal-text';
 
 // Every answer arrives as unknown and is narrowed field by field: a missing field or one of
 // another type gives the empty or zero figure, never an error.
@@ -48,10 +49,13 @@ function textOrNothing(value: unknown): string | undefined {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? plainDecimal(value) : undefined;
 }
 
-/** A text as received, a number in its shortest round-trip decimal form, anything else empty. */
+/**
+ * A text as received, a number in its shortest round-trip decimal form in plain digits,
+ * anything else empty.
+ */
 export function textForm(value: unknown): string {
   return textOrNothing(value) ?? '';
 }
@@ -264,6 +268,7 @@ export function assignData(answer: unknown, current: StoreDetails): SaleRecapRea
   };
   return {
     storeDetails,
+    currencySymbol: currencySymbol(answer),
     ...paymentsChart,
     ...getDepartmentSale(answer),
     ...getSaleByTender(afterPayments),

@@ -9,28 +9,56 @@ import {
 } from 'chart.js';
 import {
   departmentSaleChartOptions,
+  labelAngle,
+  paymentsAmount,
   paymentsChartOptions,
   paymentsTick,
   saleByTenderChartOptions,
 } from './store-detail-charts';
 
 describe('payments chart', () => {
-  const { scales, plugins, events, layout } = paymentsChartOptions();
+  const { scales, plugins, events, layout } = paymentsChartOptions('₺');
 
-  it('labels each value tick with a fixed $, the bare number and a trailing space', () => {
-    const ticks = [0, 5000, 10000, 15000, 20000].map((value) => paymentsTick(value));
-    expect(ticks).toEqual(['$0 ', '$5000 ', '$10000 ', '$15000 ', '$20000 ']);
-    expect(scales?.['y']?.ticks?.callback).toBe(paymentsTick);
+  it.each([
+    ['$', [0, 5000, 20000], ['$0 ', '$5000 ', '$20000 ']],
+    ['₺', [0, 5000, 20000], ['₺0 ', '₺5000 ', '₺20000 ']],
+    ['', [0, 20000], ['0 ', '20000 ']],
+  ])(
+    'labels each value tick with %j, the bare number and a trailing space',
+    (symbol, values, ticks) => {
+      expect(values.map(paymentsTick(symbol))).toEqual(ticks);
+    },
+  );
+
+  it.each([
+    [138738, '₺138738'],
+    [20000.5, '₺20000.5'],
+    [1e21, '₺1000000000000000000000'],
+  ])('writes %d on a bar past the end as %s', (value, text) => {
+    expect(paymentsAmount('₺')(value)).toBe(text);
+    expect(plugins?.axisEndBreak?.amountText?.(value)).toBe(text);
   });
 
-  it('shows every category label in pink, without vertical grid lines or legend', () => {
+  it('shows every category label in pink, upright if need be, without grid lines or legend', () => {
     expect(scales?.['x']).toMatchObject({
-      ticks: { autoSkip: false, color: '#ec6293', font: { size: 10 } },
+      ticks: { autoSkip: false, maxRotation: 90, color: '#ec6293', font: { size: 10 } },
       grid: { display: false },
     });
+    expect(scales?.['x']?.afterCalculateLabelRotation).toBeTypeOf('function');
     expect(plugins?.legend?.display).toBe(false);
     expect(events).toEqual([]);
     expect(layout?.padding).toBe(5);
+  });
+});
+
+describe('labelAngle', () => {
+  it.each([
+    ['level labels stay level', 0, 10, 24, 0],
+    ['slanted ones far enough apart stay slanted', 50, 40, 24, 50],
+    ['slanted ones that would touch stand upright', 50, 30, 24, 90],
+    ['upright ones stay upright', 90, 20, 24, 90],
+  ])('%s', (_case, rotation, slot, lineHeight, angle) => {
+    expect(labelAngle(rotation, slot, lineHeight)).toBe(angle);
   });
 });
 
@@ -72,7 +100,7 @@ describe('the payments chart as drawn', () => {
       type: 'bar',
       platform: BasicPlatform,
       data: { labels: ['Cash', 'Card', 'Other Payment'], datasets: [{ data: values }] },
-      options: { ...paymentsChartOptions(), responsive: false, animation: false },
+      options: { ...paymentsChartOptions('$'), responsive: false, animation: false },
     });
     const axis = chart.scales['y'];
     expect([axis?.min, axis?.max]).toEqual([0, 20000]);

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   OnInit,
@@ -20,33 +19,43 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { finalize, forkJoin } from 'rxjs';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { forkJoin } from 'rxjs';
 import { paletteColors } from '../../charts/chart-palette';
 import { DateOption, TODAY } from '../../models/date-option';
 import { StoreFilter } from '../../models/filters';
 import { StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
-import { CommonProvider } from '../../services/common.provider';
-import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
-import { LoadingIndicator } from '../../services/loading-indicator';
-import { endWait, PageLoads, Pull, Refresher } from '../../services/page-loads';
+import { FigureSharing } from '../../services/figure-sharing';
+import { Load, PageLoad, Refresher } from '../../services/page-load';
 import { Dialogs } from '../../navigation/dialogs';
 import { SessionEvents } from '../../services/session-events';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
 import { FailedLoad } from '../../components/failed-load.component';
+import { KeptBanner } from '../../components/kept-banner.component';
 import { FigureCell, FigureGrid } from '../../components/figure-grid.component';
 import { UpdatedTime } from '../../components/updated-time.component';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
 import { dateReload } from '../../date-selection/date-reload';
-import { applyStoreAnswers, hideCharts, initialStoreDetailFigures } from './joined-load';
+import {
+  applyStoreAnswers,
+  hideCharts,
+  initialStoreDetailFigures,
+  StoreDetailFigures,
+} from './joined-load';
 import {
   departmentSaleChartOptions,
   PAYMENTS_BAR_COLOR,
   paymentsChartOptions,
   saleByTenderChartOptions,
 } from './store-detail-charts';
+
+/** The date and query of one load: the date row names them. */
+interface StoreDetailQuery {
+  readonly date: DateOption;
+  readonly filterObject: StoreFilter;
+}
 
 @Component({
   selector: 'app-store-detail',
@@ -69,17 +78,24 @@ import {
     FigureGrid,
     ChartSection,
     FailedLoad,
+    KeptBanner,
     UpdatedTime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreDetailPage implements OnInit {
   private readonly api = inject(ApiProvider);
-  private readonly common = inject(CommonProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly dateOptionDialog = inject(DateOptionDialog);
-  private readonly destroyRef = inject(DestroyRef);
-  readonly loads = new PageLoads(this.destroyRef);
+  private readonly translate = inject(TranslateService);
+  private readonly sharing = inject(FigureSharing);
+  readonly loads = new PageLoad<StoreDetailQuery>({
+    // The date row names the figures still on screen; their charts stay hidden.
+    restore: (shown) => {
+      this.date.set(shown.date);
+      this.filterObject.set(shown.filterObject);
+    },
+  });
 
   /** The store id, as the store list handed it over. */
   readonly data = input<StoreId>();
@@ -92,13 +108,10 @@ export class StoreDetailPage implements OnInit {
     storeId: '',
   });
 
-  /** The date and query of the figures on screen; before any, the first ones asked for. */
-  private shownQuery?: { readonly date: DateOption; readonly filterObject: StoreFilter };
-
   // One record holds the figures so that a load's answers show together.
   protected readonly figures = signal(initialStoreDetailFigures());
   /** Set while no figures have come, so that the page says why and offers to ask again. */
-  readonly failedLoad = signal<LoadFailure | null>(null);
+  readonly failedLoad = this.loads.failedStart;
 
   /** The six rows of two figures, left and right, under their dictionary labels. */
   protected readonly figureRows = computed((): FigureCell[][] => {
@@ -137,7 +150,9 @@ export class StoreDetailPage implements OnInit {
     ];
   });
 
-  protected readonly paymentsOptions = paymentsChartOptions();
+  // Made again only when the symbol changes, not with every load's figures.
+  private readonly currencySymbol = computed(() => this.figures().currencySymbol);
+  protected readonly paymentsOptions = computed(() => paymentsChartOptions(this.currencySymbol()));
   protected readonly paymentsColor = PAYMENTS_BAR_COLOR;
   protected readonly departmentOptions = departmentSaleChartOptions();
   protected readonly departmentColors = computed(() =>
@@ -162,58 +177,42 @@ export class StoreDetailPage implements OnInit {
     this.getStoreDetails();
   }
 
-  /** A pull keeps the figures and charts on screen until its answers apply. */
-  getStoreDetails(pull?: Pull): void {
-    let loader: LoadingIndicator | null = null;
-    if (!pull) {
-      this.figures.update(hideCharts);
-      loader = this.common.loader('contentSpinner');
-      void loader.present();
-    }
-    const filter = this.filterObject();
-    const asked = { date: this.date(), filterObject: filter };
-    this.shownQuery ??= asked;
-    this.loads.send(
-      forkJoin([
-        this.api.getSoreDetailById(filter),
-        this.api.getActiveChecksByStoreId(filter),
-        this.api.getStoredDashboardData(filter),
-      ]).pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => endWait(pull, loader)),
-      ),
-      {
-        next: (answers) => {
-          this.shownQuery = asked;
-          this.figures.update((current) => applyStoreAnswers(current, answers));
-          this.loads.updated();
-          // Answers that fill nothing leave the page as empty as a failure does.
-          this.explainIfEmpty('noAnswer');
-        },
-        // The page keeps its last figures; the interceptor has already reacted.
-        error: (failure: unknown) => {
-          this.returnToShownQuery();
-          this.explainIfEmpty(loadFailureOf(failure));
-        },
-      },
-      pull,
-    );
+  /** The three requests under the loading indicator; a pull keeps the charts until they apply. */
+  getStoreDetails(): void {
+    this.figures.update(hideCharts);
+    this.loads.start(this.detailLoad());
+  }
+
+  /** Retry after a failed first load; nothing while a load runs. */
+  retry(): void {
+    this.loads.retry();
   }
 
   refresh(refresher: Refresher): void {
-    this.loads.refresh(refresher, (pull) => this.getStoreDetails(pull));
+    this.loads.refresh(refresher);
   }
 
-  private explainIfEmpty(failure: LoadFailure): void {
-    this.failedLoad.set(this.figures().showContent ? null : failure);
-  }
-
-  /** After a failed reload the date row goes back to the figures still on screen. */
-  private returnToShownQuery(): void {
-    if (this.shownQuery) {
-      this.date.set(this.shownQuery.date);
-      this.filterObject.set(this.shownQuery.filterObject);
-    }
+  private detailLoad(): Load<StoreDetailQuery, StoreDetailFigures> {
+    const filter = this.filterObject();
+    return {
+      query: { date: this.date(), filterObject: filter },
+      keptAs: `storeDetail ${JSON.stringify(filter)}`,
+      send: () =>
+        forkJoin([
+          this.api.getSoreDetailById(filter),
+          this.api.getActiveChecksByStoreId(filter),
+          this.api.getStoredDashboardData(filter),
+        ]),
+      // Answers that fill nothing leave the page as empty as a failure does.
+      // A kept answer is read as a fresh one: the three answers, in request order.
+      read: (answers) => {
+        if (!Array.isArray(answers) || answers.length !== 3) return null;
+        const [saleRecap, activeChecks, dashboard] = answers as unknown[];
+        const figures = applyStoreAnswers(this.figures(), [saleRecap, activeChecks, dashboard]);
+        return figures.showContent ? figures : null;
+      },
+      apply: (figures) => this.figures.set(figures),
+    };
   }
 
   async openDateOptionModal(): Promise<void> {
@@ -224,6 +223,26 @@ export class StoreDetailPage implements OnInit {
       this.filterObject.set(reload.filterObject);
       this.getStoreDetails();
     }
+  }
+
+  /** The figures on screen, as text, to the system's share sheet; the store names them. */
+  shareFigures(): void {
+    const { storeDetails, isItemVisible } = this.figures();
+    const active = String(this.translate.instant('storeDetail.ACTIVE_SALES'));
+    const activeSales = isItemVisible
+      ? this.activeSalesRow()
+          .flat()
+          .map(({ label, figure }) => ({
+            label: `${active} · ${String(this.translate.instant(label))}`,
+            figure,
+          }))
+      : [];
+    void this.sharing.share({
+      title: String(storeDetails.storeName ?? ''),
+      about: [String(this.translate.instant(this.date().title))],
+      figures: [...activeSales, ...this.figureRows().flat()],
+      updatedAt: this.loads.updatedAt(),
+    });
   }
 
   dismiss(): void {

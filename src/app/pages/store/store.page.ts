@@ -1,12 +1,5 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,10 +12,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccountStore, StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
-import { CommonProvider } from '../../services/common.provider';
-import { LoadFailure, loadFailureOf } from '../../services/failure-tests';
-import { endWait, PageLoads, Pull, Refresher } from '../../services/page-loads';
+import { Load, PageLoad, Refresher } from '../../services/page-load';
 import { FailedLoad } from '../../components/failed-load.component';
+import { KeptBanner } from '../../components/kept-banner.component';
 import { MeasuredRows } from '../../components/measured-rows.directive';
 import { MenuButton } from '../../components/menu-button.component';
 import { RemWidth } from '../../components/rem-width.directive';
@@ -55,6 +47,7 @@ import { searchKeys, searchStores, storeList } from './store-search';
     MeasuredRows,
     RemWidth,
     FailedLoad,
+    KeptBanner,
     SearchFieldLabels,
     SearchBarTouch,
     UpdatedTime,
@@ -63,9 +56,9 @@ import { searchKeys, searchStores, storeList } from './store-search';
 })
 export class StorePage {
   private readonly api = inject(ApiProvider);
-  private readonly common = inject(CommonProvider);
   private readonly storeDetailDialog = inject(StoreDetailDialog);
-  readonly loads = new PageLoads(inject(DestroyRef));
+  // The list's one request asks for nothing the labels name.
+  readonly loads = new PageLoad<null>({ restore: () => undefined });
 
   readonly stores = signal<readonly AccountStore[]>([]);
   readonly searchText = signal<string | null | undefined>(undefined);
@@ -73,11 +66,9 @@ export class StorePage {
   protected readonly shownStores = computed(() =>
     searchStores(this.searchKeys(), this.searchText()),
   );
-  /** Whether a list has come; until then a failure leaves the page with nothing to show. */
-  private readonly listRead = signal(false);
-  readonly failedLoad = signal<LoadFailure | null>(null);
+  readonly failedLoad = this.loads.failedStart;
   protected readonly listMessage = computed(() =>
-    storeListMessage(this.listRead(), this.stores().length, this.shownStores().length),
+    storeListMessage(this.loads.hasFigures(), this.stores().length, this.shownStores().length),
   );
 
   protected readonly listWidthRem = signal(0);
@@ -94,43 +85,30 @@ export class StorePage {
     this.getAllStores();
   }
 
-  getAllStores(pull?: Pull): void {
-    const loader = pull ? null : this.common.loader('contentSpinner');
-    void loader?.present();
-    this.loads.send(
-      this.api.getAllStores(),
-      {
-        next: (answer) => {
-          endWait(pull, loader);
-          this.stores.update((current) => storeList(answer, current));
-          // An answer that is no list is no list of stores, not an account without any.
-          const isList = Array.isArray(answer);
-          if (isList) {
-            this.loads.updated();
-          }
-          this.settle(isList ? null : 'noAnswer');
-        },
-        error: (failure: unknown) => {
-          endWait(pull, loader);
-          this.settle(loadFailureOf(failure));
-        },
-      },
-      pull,
-    );
+  /** The store list, under the loading indicator. */
+  getAllStores(): void {
+    this.loads.start(this.storeListLoad());
+  }
+
+  /** Retry after a failed first load; nothing while a load runs. */
+  retry(): void {
+    this.loads.retry();
   }
 
   /** A pull asks for the list again; the search text stays. */
   refresh(refresher: Refresher): void {
-    this.loads.refresh(refresher, (pull) => this.getAllStores(pull));
+    this.loads.refresh(refresher);
   }
 
-  private settle(failure: LoadFailure | null): void {
-    if (!failure) {
-      this.listRead.set(true);
-      this.failedLoad.set(null);
-    } else if (!this.listRead()) {
-      this.failedLoad.set(failure);
-    }
+  private storeListLoad(): Load<null, readonly AccountStore[]> {
+    return {
+      query: null,
+      keptAs: 'accountStores',
+      send: () => this.api.getAllStores(),
+      // An answer that is no list is no list of stores, not an account without any.
+      read: (answer) => (Array.isArray(answer) ? storeList(answer, this.stores()) : null),
+      apply: (stores) => this.stores.set(stores),
+    };
   }
 
   getSoreDetailById(id: StoreId): void {

@@ -1,11 +1,12 @@
 import { Page } from '@playwright/test';
 
 /**
- * Waits until nothing on screen moves or fades, inside shadow roots too (a button's ripple lives
- * in one): overlays that slide in, a tapped button's ripple, a control's change of state.
+ * Resolves once nothing on the page moves: no animation or transition running, in shadow roots
+ * too, and no button's ripple left over its text.
  */
-export async function waitForStillScreen(page: Page): Promise<void> {
+export async function untilAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() => {
+    // Shadow roots inside shadow roots too: a button's ripple lives in one.
     const roots: (Document | ShadowRoot)[] = [document];
     // An array's iterator also reaches what is pushed while it runs.
     for (const root of roots) {
