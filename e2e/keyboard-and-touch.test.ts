@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { Control, focusByKeyboard, focusMark, targetSize, walkControls } from './support/controls';
+import { forgetKeptFigures } from './support/device-storage';
 import { enterpriseScreen, openEnterprise } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
 import { focusedName } from './support/focus';
@@ -301,6 +302,8 @@ test.describe('every control: reached by Tab, a focus mark of 2 px at 3:1, a tar
 
       await backOffice.fault({ path: 'consolidatedDashboardFilters', status: 503 });
       try {
+        // Kept figures would stand in for the failed start.
+        await forgetKeptFigures(page);
         await page.goto(`/enterprise${query}`);
         await waitForIonic(page);
         const retry = page.locator('app-enterprise [data-test="retry"]');

@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { openSideMenu } from './support/side-menu';
 import { rememberSignedIn, signInByApi } from './support/session';
 
-/** How long after something appears it must be still, as the issue puts it. */
+/** How soon after something appears nothing may move any more: well inside any slide or fade. */
 const STILL_AFTER_MS = 50;
 
 interface Settling {

@@ -19,7 +19,7 @@ interface Names {
   readonly monthName: string;
   readonly day: string;
   readonly weekday: string;
-  /** How the account writes money: its sign, its decimal mark. */
+  /** How the account writes money, as its figures on screen do: its sign, its separators. */
   readonly money: RegExp;
 }
 
@@ -54,7 +54,7 @@ const NAMES: readonly Names[] = [
     monthName: 'Haziran',
     day: '10 Haziran',
     weekday: 'Pazartesi',
-    money: /^₺\d{1,3}(\.\d{3})*,\d{2}$/,
+    money: /^₺\d{1,3}(,\d{3})*\.\d{2}$/,
   },
 ];
 

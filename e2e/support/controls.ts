@@ -286,8 +286,6 @@ export async function focusMark({ page: screen, focused, control }: Control): Pr
     box.y + box.height <= viewport.height &&
       line(0, withFocus.height - middle.y, (step) => [middle.x, withFocus.height - 1 - step]),
   ].flatMap((points) => (points ? [side(points)] : []));
-  if (process.env['MARK_DEBUG'])
-    console.log('sides', JSON.stringify(sides), JSON.stringify(box), JSON.stringify(clip));
   return {
     width: Math.min(...sides.map(({ width }) => width)),
     contrast: Math.min(...sides.map(({ contrast }) => contrast)),
