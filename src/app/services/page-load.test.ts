@@ -273,12 +273,16 @@ describe('PageLoad with kept figures', () => {
     expect(loads.keptAt()).toBeNull();
   });
 
-  it('keeps the kept figures when the fresh load fails, and says how old they are', async () => {
+  it.each<[string, unknown, string[]]>([
+    ['an error answer', ERROR_STATUS, ['notice: screen.KEPT_STAY']],
+    // The interceptor has said so already; the banner tells how old the figures are.
+    ['no answer', NO_ANSWER, []],
+  ])('keeps the kept figures when the fresh load gets %s', async (_case, failure, notices) => {
     const { loads, load, fail, events } = setUp({ today: 'kept' });
     loads.start(load('today'));
     await tasks();
-    fail('today', NO_ANSWER);
-    expect(events.slice(3)).toEqual(['labels back to today', 'notice: screen.KEPT_STAY', 'ended']);
+    fail('today', failure);
+    expect(events.slice(3)).toEqual(['labels back to today', ...notices, 'ended']);
     expect(loads.keptAt()).not.toBeNull();
     expect(loads.failedStart()).toBeNull();
   });
@@ -286,7 +290,7 @@ describe('PageLoad with kept figures', () => {
   it('a failure that comes before the kept answer is read waits for it', async () => {
     const { loads, load, fail, events } = setUp({ today: 'kept' });
     loads.start(load('today'));
-    fail('today', NO_ANSWER);
+    fail('today', ERROR_STATUS);
     await tasks();
     expect(events).toEqual([
       'asks today',
@@ -334,5 +338,33 @@ describe('PageLoad with kept figures', () => {
     await tasks();
     await tasks();
     expect(events).toEqual(seen);
+  });
+});
+
+describe('PageLoad follow-ups', () => {
+  const tasks = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('run once the answer shows and its indicator is gone, and say whether it is fresh', async () => {
+    const { loads, load, answer, fail, events } = setUp({ today: 'kept' });
+    const followed = (query: string): Load<string, string> => ({
+      ...load(query),
+      followUp: (fresh) => void events.push(fresh ? 'follows fresh' : 'follows kept'),
+    });
+    loads.start(followed('today'));
+    await tasks();
+    answer('today', 'fresh');
+    expect(events).toEqual([
+      'asks today',
+      'shows kept',
+      'hide 1',
+      'follows kept',
+      'shows fresh',
+      'follows fresh',
+      'ended',
+    ]);
+    events.length = 0;
+    loads.start(followed('yesterday'));
+    fail('yesterday');
+    expect(events.filter((event) => event.startsWith('follows'))).toEqual([]);
   });
 });

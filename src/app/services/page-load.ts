@@ -37,6 +37,8 @@ export interface Load<Query, Read, Answer = unknown> {
   read(answer: Answer): Read | null;
   /** Shows what was read; a load started here goes on under the same wait. */
   apply(read: Read): void;
+  /** Runs once the answer shows, and knows whether it is fresh or kept: the comparison follows. */
+  followUp?(fresh: boolean): void;
 }
 
 export interface PageLoadOptions<Query> {
@@ -185,6 +187,7 @@ export class PageLoad<Query> {
           this.showFigures(kept.at, kept.at);
           running.wait.end();
           running.wait = NO_WAIT;
+          load.followUp?.(false);
         }
       }
       if (running.lookups > 0 || this.running !== running) return;
@@ -225,6 +228,7 @@ export class PageLoad<Query> {
       this.handingOver = null;
     }
     if (!this.carriesOn(running.wait)) running.wait.end();
+    if (!load.step) load.followUp?.(true);
     this.options.ended?.();
   }
 
@@ -252,10 +256,11 @@ export class PageLoad<Query> {
       // A step that never succeeded comes first again: what follows it needs its answer.
       if (!this.failed?.step) this.failed = running.load;
       this.failedStart.set(reason);
-    } else if (keptAt) {
-      void this.common.notice(this.text('screen.KEPT_STAY', { when: this.when(keptAt) }));
     } else if (!this.interceptorSpoke(failure)) {
-      const text = `${this.text(LOAD_FAILURE_TEXTS[reason])} ${this.text('screen.FIGURES_KEPT')}`;
+      // One notice per failure: where the interceptor spoke, the kept figures' banner says the rest.
+      const text = keptAt
+        ? this.text('screen.KEPT_STAY', { when: this.when(keptAt) })
+        : `${this.text(LOAD_FAILURE_TEXTS[reason])} ${this.text('screen.FIGURES_KEPT')}`;
       void this.common.notice(text);
     }
     this.options.ended?.();
