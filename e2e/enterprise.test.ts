@@ -184,7 +184,7 @@ test.describe('enterprise dashboard: date option', () => {
     await backOffice.clearRequests();
     await enterpriseScreen(page).dateRow.click();
     const dateDialog = page.locator('ion-modal.date-option-dialog');
-    await dateDialog.getByText('Choose Date').click();
+    await dateDialog.locator('[data-test="choose-date"]').click();
     const calendar = page.locator('ion-modal').last();
     await calendar.locator('calendar-range button[part~="previous"]').click();
     await calendar.locator('calendar-month button[part~="day"]:text-is("10")').click();
