@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
-import { blockingViolations } from './support/axe';
+import { axeViolations } from './support/axe';
 import {
   customFilterDialog,
   enterpriseScreen,
@@ -35,14 +35,36 @@ const WALKS: readonly Walk[] = [
   { language: 'Turkish', account: TURKISH_ACCOUNT, mode: 'ios', scheme: 'dark' },
 ];
 
-/** Each screen's serious and critical violations are reported, and the walk goes on. */
-async function check(page: Page, screen: string): Promise<void> {
-  expect.soft(await blockingViolations(page), screen).toEqual([]);
+/**
+ * The landmarks of what a person sees: a page or dialog has one banner (its header bar), one
+ * main and at most one contentinfo; the login screen has no header bar, so no banner; the side
+ * menu is one navigation landmark, inside which no other may stand.
+ */
+type View = 'page' | 'login' | 'menu';
+
+const LANDMARKS: Readonly<Record<View, Readonly<Record<string, readonly number[]>>>> = {
+  page: { banner: [1], main: [1], contentinfo: [0, 1], navigation: [0] },
+  login: { banner: [0], main: [1], contentinfo: [1], navigation: [0] },
+  menu: { banner: [0], main: [0], contentinfo: [0], navigation: [1] },
+};
+
+/** Each screen's violations of any impact are reported, and the walk goes on. */
+async function check(page: Page, screen: string, view: View = 'page'): Promise<void> {
+  expect.soft(await axeViolations(page), screen).toEqual([]);
+  for (const [role, counts] of Object.entries(LANDMARKS[view])) {
+    const found = await page.getByRole(role as 'banner').count();
+    expect.soft(counts, `${screen}: ${found} ${role} landmarks`).toContain(found);
+  }
 }
 
 /** A dialog's check also walks it with Tab, which must go round inside it. */
-async function checkDialog(page: Page, dialog: Locator, screen: string): Promise<void> {
-  await check(page, screen);
+async function checkDialog(
+  page: Page,
+  dialog: Locator,
+  screen: string,
+  view: View = 'page',
+): Promise<void> {
+  await check(page, screen, view);
   await expectTabToGoRound(dialog);
 }
 
@@ -73,7 +95,7 @@ async function checkPulled(
   await backOffice.clearFaults();
 }
 
-test.describe('accessibility: no serious or critical axe violation, Tab goes round each dialog', () => {
+test.describe('accessibility: no axe violation of any impact, one set of landmarks a view, Tab goes round each dialog', () => {
   for (const walk of WALKS) {
     test(`every screen and dialog, ${walk.language}, ${walk.mode} mode, ${walk.scheme}`, async ({
       page,
@@ -87,13 +109,13 @@ test.describe('accessibility: no serious or critical axe violation, Tab goes rou
       await waitForIonic(page);
       const fields = loginFields(page);
       await expect(fields.signIn).toBeVisible();
-      await check(page, 'login');
+      await check(page, 'login', 'login');
       await fields.username.fill('nobody@example.test');
       await fields.password.fill('wrong');
       await fields.signIn.click();
       await expect(fields.error).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await check(page, 'login after a refusal');
+      await check(page, 'login after a refusal', 'login');
 
       await openEnterprise(page, walk.account, `?ionic:mode=${walk.mode}`);
       await check(page, 'enterprise dashboard');
@@ -139,7 +161,7 @@ test.describe('accessibility: no serious or critical axe violation, Tab goes rou
       await closed(page, 'ion-modal.custom-filter-dialog');
 
       await openSideMenu(page);
-      await checkDialog(page, page.locator('ion-menu'), 'side menu');
+      await checkDialog(page, page.locator('ion-menu'), 'side menu', 'menu');
       await page.locator('ion-menu ion-item').nth(1).click();
       await expect(page).toHaveURL(/\/store/);
       await expect(page.locator('app-store .store-card').first()).toBeVisible();

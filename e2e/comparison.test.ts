@@ -10,7 +10,7 @@ import {
   queryPairs,
 } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
-import { blockingViolations } from './support/axe';
+import { axeViolations } from './support/axe';
 import { loginFields } from './support/login-screen';
 import { waitForIonic } from './support/session';
 import { detailOf, openFirstDetail } from './support/store-detail-screen';
@@ -302,14 +302,14 @@ test.describe('compare with another period', () => {
       await screen.filterButton.click();
       await expectWholeTexts(page, screen.figures);
       expect(await splitFigures(screen.figures)).toEqual([]);
-      expect(await blockingViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
 
       await openFilterArea(page);
       await screen.dateRow.click();
       const dialog = dateDialog(page);
       await expect(dialog.locator('ion-footer')).toBeInViewport();
       await expectWholeTexts(page, dialog);
-      expect(await blockingViolations(page)).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
     });
   });
 });

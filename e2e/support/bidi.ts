@@ -11,7 +11,7 @@ export function isolatedText(text: string): string {
  */
 export async function drawnOrder(element: Locator, kept: RegExp): Promise<string> {
   const lefts = await element.evaluate((node) => {
-    const text = node.firstChild as Text;
+    const text = document.createTreeWalker(node, NodeFilter.SHOW_TEXT).nextNode() as Text;
     return [...(text.textContent ?? '')].map((character, index) => {
       const range = document.createRange();
       range.setStart(text, index);

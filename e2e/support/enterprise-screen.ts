@@ -59,7 +59,8 @@ export function enterpriseScreen(page: Page) {
   const root = page.locator('app-enterprise');
   return {
     root,
-    filterButton: root.getByRole('button', { name: 'Filter', exact: true }),
+    // Its name follows the language of the screen.
+    filterButton: root.locator('ion-button.filter-button'),
     filterArea: root.locator('[data-test="filter-area"]'),
     dateRow: root.locator('[data-test="date-option-row"]'),
     dateTitle: root.locator('[data-test="date-option-title"]'),

@@ -19,8 +19,77 @@ export function readPngFile(path: string): PngPicture {
   return readPng(readFileSync(path), path);
 }
 
+interface ParsedPng {
+  readonly width: number;
+  readonly height: number;
+  readonly colourType: number;
+  readonly channels: number;
+  /** The rows, each led by its filter byte. */
+  readonly rows: Buffer;
+}
+
 /** As readPngFile, for bytes already read; `path` names them in errors. */
 export function readPng(bytes: Buffer, path: string): PngPicture {
+  const { width, height, colourType } = parsePng(bytes, path);
+  return { width, height, hasAlpha: colourType === 4 || colourType === 6 };
+}
+
+/** The pixels of an RGB or RGBA picture, such as a screenshot, as red, green and blue. */
+export interface PngPixels {
+  readonly width: number;
+  readonly height: number;
+  rgb(x: number, y: number): readonly [number, number, number];
+}
+
+export function pngPixels(bytes: Buffer): PngPixels {
+  const { width, height, colourType, channels, rows } = parsePng(bytes, 'screenshot');
+  if (colourType !== 2 && colourType !== 6) throw new Error('screenshot: not an RGB picture');
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = rows[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const raw = rows[y * (stride + 1) + 1 + x] ?? 0;
+      const left = x >= channels ? (pixels[y * stride + x - channels] ?? 0) : 0;
+      const up = y > 0 ? (pixels[(y - 1) * stride + x] ?? 0) : 0;
+      const corner = x >= channels && y > 0 ? (pixels[(y - 1) * stride + x - channels] ?? 0) : 0;
+      pixels[y * stride + x] = (raw + predicted(filter, left, up, corner)) & 0xff;
+    }
+  }
+  return {
+    width,
+    height,
+    rgb: (x, y) => {
+      const at = y * stride + x * channels;
+      return [pixels[at] ?? 0, pixels[at + 1] ?? 0, pixels[at + 2] ?? 0];
+    },
+  };
+}
+
+/** What a row filter adds back to each byte. */
+function predicted(filter: number | undefined, left: number, up: number, corner: number): number {
+  switch (filter) {
+    case 1:
+      return left;
+    case 2:
+      return up;
+    case 3:
+      return Math.floor((left + up) / 2);
+    case 4: {
+      // Paeth: whichever of the three is nearest to left + up - corner.
+      const base = left + up - corner;
+      const toLeft = Math.abs(base - left);
+      const toUp = Math.abs(base - up);
+      const toCorner = Math.abs(base - corner);
+      if (toLeft <= toUp && toLeft <= toCorner) return left;
+      return toUp <= toCorner ? up : corner;
+    }
+    default:
+      return 0;
+  }
+}
+
+function parsePng(bytes: Buffer, path: string): ParsedPng {
   if (!bytes.subarray(0, 8).equals(SIGNATURE)) throw new Error(`${path}: not a PNG file`);
   let offset = 8;
   let header: { width: number; height: number; depth: number; colourType: number } | null = null;
@@ -53,12 +122,9 @@ export function readPng(bytes: Buffer, path: string): PngPicture {
     throw new Error(`${path}: not an 8-bit PNG picture`);
   }
   const rowBytes = 1 + header.width * channels;
-  if (inflateSync(Buffer.concat(data)).length !== rowBytes * header.height) {
+  const rows = inflateSync(Buffer.concat(data));
+  if (rows.length !== rowBytes * header.height) {
     throw new Error(`${path}: the image data does not fill ${header.width}×${header.height}`);
   }
-  return {
-    width: header.width,
-    height: header.height,
-    hasAlpha: header.colourType === 4 || header.colourType === 6,
-  };
+  return { ...header, channels, rows };
 }

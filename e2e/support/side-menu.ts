@@ -4,7 +4,8 @@ import { expect, Page } from '@playwright/test';
 export async function openSideMenu(page: Page): Promise<void> {
   await page
     .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-    .getByRole('button', { name: 'Menu', exact: true })
+    // Its name follows the language of the screen.
+    .locator('ion-button.menu-button')
     .click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }

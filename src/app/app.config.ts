@@ -4,10 +4,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideBackOfficeHttp } from './services/back-office-http';
-import { provideIonic } from './ionic.providers';
+import { motionConfig, provideIonic } from './ionic.providers';
 import { DeviceRecords } from './services/device-records';
 import { ComparisonChoice } from './services/comparison-choice';
 import { KeptFigures } from './services/kept-figures';
+import { prefersReducedMotion } from './services/platform/motion';
 import { APP_SETTINGS, AppSettings } from './services/settings';
 import { PAGE_LOADERS } from './navigation/page-loaders';
 import { routes } from './shell/app.routes';
@@ -21,7 +22,11 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
     providers: [
       { provide: APP_SETTINGS, useValue: settings },
       // Ionic's input shims look after its own text fields only, and the app draws none.
-      provideIonic({ useSetInputAPI: true, inputShims: false }),
+      provideIonic({
+        useSetInputAPI: true,
+        inputShims: false,
+        ...motionConfig(prefersReducedMotion()),
+      }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
       { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },

@@ -11,6 +11,14 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 type IonicAngularConfig = IonicConfig & { readonly useSetInputAPI?: boolean };
 
 /**
+ * Ionic's own switch for reduced motion: dialogs, the side menu and pages appear at once, and a
+ * tap leaves no spreading ripple.
+ */
+export function motionConfig(reduced: boolean): IonicConfig {
+  return reduced ? { animated: false, rippleEffect: false } : {};
+}
+
+/**
  * What `provideIonicAngular` sets up, less its modal and popover controllers: importing them puts
  * both overlays' code in the first load. The modal controller comes with the first dialog.
  */

@@ -16,6 +16,7 @@ import { onDarkGround } from './chart-ground';
 import { chartTextRows, ChartValueText, plainValue } from './chart-text';
 import { scaleFontSizes } from './chart-fonts';
 import { legendRunsOver } from './legend-fit';
+import { prefersReducedMotion } from '../services/platform/motion';
 
 export type AppChartType = 'bar' | 'doughnut';
 
@@ -147,6 +148,8 @@ export class ChartComponent implements OnDestroy {
         // After Chart.js has laid the new size out.
         onResize: () => queueMicrotask(() => this.refit()),
         ...this.options(),
+        // Drawn at once, without growing into place, when the system asks for less motion.
+        ...(prefersReducedMotion() ? { animation: false } : {}),
       },
       remPx,
     );

@@ -34,8 +34,11 @@ import { LOAD_FAILURE_TEXTS, LoadFailure } from '../services/failure-tests';
       line-height: 1.4;
     }
 
+    // A fingertip's 44 px high, as padding in place of the margin around it: nothing moves.
     ion-button {
       min-width: 8rem;
+      margin-block: 0;
+      padding-block: 4px;
     }
   `,
   imports: [IonButton, TranslatePipe],

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { shownLanguage } from '../services/shown-language';
 import { updatedWhen } from '../services/updated-line';
 
 /** Says that the figures below are earlier ones, kept on the device, and when they were fetched. */
@@ -36,7 +37,7 @@ export class KeptBanner {
   readonly at = input.required<Date>();
 
   protected readonly text = computed(() => {
-    const language = this.translate.currentLang() ?? this.translate.fallbackLang() ?? 'en';
+    const language = shownLanguage(this.translate);
     const text = (key: string, params?: Readonly<Record<string, unknown>>) =>
       String(this.translate.instant(key, params));
     return text('screen.KEPT_BANNER', { when: updatedWhen(this.at(), new Date(), language, text) });

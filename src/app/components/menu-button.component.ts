@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenu } from '../services/side-menu';
 import { AppIcon } from './app-icon.component';
 
@@ -7,7 +8,12 @@ import { AppIcon } from './app-icon.component';
 @Component({
   selector: 'app-menu-button',
   template: `
-    <ion-button fill="clear" aria-label="Menu" class="menu-button" (click)="sideMenu.toggle()">
+    <ion-button
+      fill="clear"
+      class="menu-button icon-button"
+      [attr.aria-label]="'screen.MENU' | translate"
+      (click)="sideMenu.toggle()"
+    >
       <app-icon name="custom-menu" />
     </ion-button>
   `,
@@ -17,7 +23,7 @@ import { AppIcon } from './app-icon.component';
       height: 24px;
     }
   `,
-  imports: [IonButton, AppIcon],
+  imports: [IonButton, AppIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuButton {

@@ -105,13 +105,29 @@ export interface TopFiveRow {
       padding: 0 14px 12px;
     }
 
+    // 4 px more above each line than before, so that a store's line is a fingertip's 44 px.
     .entry-line {
       display: flex;
       justify-content: space-between;
       gap: 12px;
       width: 100%;
-      padding: 4px 0 6px;
+      padding: 8px 0 6px;
       font-size: 0.875rem;
+    }
+
+    // A store's line reaches over the bar under it to the card's edges, so that the two take a
+    // fingertip's touch together, 44 px high; the bar lets the touches through.
+    .top-list {
+      .entry-line {
+        margin: 0 -14px -14px;
+        padding: 8px 14px 20px;
+        width: calc(100% + 28px);
+      }
+
+      .bar-track {
+        position: relative;
+        pointer-events: none;
+      }
     }
 
     /* A name of any length wraps beside its amount, and ends in an ellipsis after three lines. */

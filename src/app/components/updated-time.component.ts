@@ -12,6 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { Refresher } from '../services/page-load';
+import { shownLanguage } from '../services/shown-language';
 import { updatedLine } from '../services/updated-line';
 
 /**
@@ -37,23 +38,41 @@ import { updatedLine } from '../services/updated-line';
     </button>
   `,
   styles: `
+    // Above what follows, which the refresh button's touch area reaches over.
     :host {
+      position: relative;
+      z-index: 1;
       display: flex;
       align-items: center;
       justify-content: flex-end;
       gap: 0.125rem;
     }
 
+    // A fingertip's 44 px, laid out as the 32 px it is drawn: it reaches down rather than up,
+    // where the page's scrolling area ends, and its icon stays where it was drawn.
     .refresh {
       display: grid;
-      place-items: center;
-      width: 2rem;
-      height: 2rem;
+      place-items: start center;
+      width: 2.75rem;
+      height: 2.75rem;
+      margin: var(--refresh-overhang, 0 -0.375rem -0.75rem);
+      padding: calc(var(--refresh-shift, 0rem) + 0.4375rem) 0 0;
       border-radius: 50%;
     }
 
     ion-icon {
       font-size: 1.125rem;
+    }
+
+    // The ring round the drawn 32 px, not the whole touch area, which reaches past the bar.
+    .refresh:focus-visible {
+      outline: none;
+
+      ion-icon {
+        border-radius: 50%;
+        outline: 2px solid var(--app-focus-ring);
+        outline-offset: 5px;
+      }
     }
 
     .turning {
@@ -84,8 +103,7 @@ export class UpdatedTime {
 
   protected readonly refreshing = signal(false);
   protected readonly line = computed(() => {
-    const language = this.translate.currentLang() ?? this.translate.fallbackLang() ?? 'en';
-    return updatedLine(this.at(), new Date(), language, (key, params) =>
+    return updatedLine(this.at(), new Date(), shownLanguage(this.translate), (key, params) =>
       String(this.translate.instant(key, params)),
     );
   });

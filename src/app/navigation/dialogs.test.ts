@@ -31,13 +31,11 @@ const OPTIONS: DialogOptions = {
 const YESTERDAY: DateOption = { key: 'Y', value: 'Yesterday', title: 'Yesterday' };
 const WAIT_FOR_CLOSE = Symbol('closed by the page');
 
-function setUp(closedWith: unknown) {
-  const events: string[] = [];
+/** A dialog as the controller makes it: an element that presents, dismisses and says when. */
+function fakeModal(events: string[], closedWith: unknown) {
   let closed: (result: { data: unknown }) => void = () => undefined;
   const dismissedByClose = new Promise<{ data: unknown }>((resolve) => (closed = resolve));
-  const keys = new EventTarget();
-  const modal = {
-    addEventListener: keys.addEventListener.bind(keys),
+  return Object.assign(document.createElement('div'), {
     present: vi.fn(async () => void events.push('present')),
     onDidDismiss: vi.fn(async () => {
       events.push('dismissed');
@@ -48,9 +46,14 @@ function setUp(closedWith: unknown) {
       closed({ data: result });
       return true;
     }),
-  };
+  });
+}
+
+function setUp(closedWith: unknown) {
+  const events: string[] = [];
+  const modal = fakeModal(events, closedWith);
   const modalController = {
-    create: vi.fn(async (_options: object) => {
+    create: vi.fn(async (_options: object): Promise<HTMLElement> => {
       events.push('create');
       return modal;
     }),
@@ -67,7 +70,7 @@ function setUp(closedWith: unknown) {
       { provide: CommonProvider, useValue: common },
       { provide: ModalController, useValue: modalController },
       { provide: MenuController, useValue: menu },
-      { provide: PAGE_LOADERS, useValue: { ModalPage: load } },
+      { provide: PAGE_LOADERS, useValue: { ModalPage: load, CustomCalendarPage: load } },
       { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
     ],
   });
@@ -75,7 +78,6 @@ function setUp(closedWith: unknown) {
     dialogs: TestBed.inject(Dialogs),
     modalController,
     modal,
-    keys,
     events,
     load,
     menu,
@@ -115,9 +117,9 @@ describe('Dialogs', () => {
     { key: 'Enter', dismissed: 0 },
     { key: 'Tab', dismissed: 0 },
   ])('$key pressed in the dialog closes it $dismissed time(s), with nothing', async (press) => {
-    const { dialogs, modal, keys } = setUp(undefined);
+    const { dialogs, modal } = setUp(undefined);
     await dialogs.open('ModalPage', TODAY, OPTIONS);
-    keys.dispatchEvent(new KeyboardEvent('keydown', { key: press.key }));
+    modal.dispatchEvent(new KeyboardEvent('keydown', { key: press.key }));
     expect(modal.dismiss).toHaveBeenCalledTimes(press.dismissed);
     if (press.dismissed) {
       expect(modal.dismiss).toHaveBeenCalledWith();
@@ -186,6 +188,26 @@ describe('Dialogs', () => {
     expect(swipe()).toBe(false);
     await expect(failed).resolves.toBeUndefined();
     expect(swipe()).toBe(true);
+  });
+
+  it('leaves only the dialog on top to screen readers and the keyboard', async () => {
+    const { dialogs, modal, modalController, events } = setUp(WAIT_FOR_CLOSE);
+    const hidden = (element: HTMLElement) => [element.inert, element.getAttribute('aria-hidden')];
+    const under = dialogs.open('ModalPage', TODAY, OPTIONS);
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    const top = fakeModal(events, WAIT_FOR_CLOSE);
+    modalController.create.mockResolvedValueOnce(top);
+    const over = dialogs.open('CustomCalendarPage', { dateRange: { from: '', to: '' } }, OPTIONS);
+    await vi.waitFor(() => expect(hidden(modal)).toEqual([true, 'true']));
+    expect(hidden(top)).toEqual([false, null]);
+
+    // The one beneath is back before the focus returns to it.
+    top.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
+    expect(hidden(modal)).toEqual([false, null]);
+    await dialogs.close('CustomCalendarPage');
+    await over;
+    await dialogs.close('ModalPage');
+    await under;
   });
 
   it('closing a page with no dialog open does nothing', async () => {

@@ -79,10 +79,13 @@ export class Dialogs {
         }
       });
       modal.addEventListener('keydown', keepTabInside);
+      // Before Ionic gives the focus back to the opener, which may be in the dialog beneath.
+      modal.addEventListener('ionModalWillDismiss', () => this.coverLowerDialogs(modal));
       entry.modal = modal;
       // Back closes the dialog as Cancel does, while it appears too.
       leaveHistory = this.history.enter(() => void modal.dismiss());
       await modal.present();
+      this.coverLowerDialogs();
       const { data: result } = await modal.onDidDismiss<DialogResultFor<Name, Data>>();
       return result ?? undefined;
     } finally {
@@ -101,6 +104,25 @@ export class Dialogs {
   async close<Name extends DialogName>(page: Name, result?: DialogResult<Name>): Promise<void> {
     const entry = this.openDialogs.findLast((open) => open.page === page);
     await entry?.modal?.dismiss(result);
+  }
+
+  /**
+   * Only the dialog on top is there for screen readers and the keyboard: Ionic takes the page
+   * beneath out, not a dialog beneath, whose header and footer would stand beside the top one's.
+   */
+  private coverLowerDialogs(leaving?: HTMLIonModalElement): void {
+    const modals = this.openDialogs.flatMap(({ modal }) =>
+      modal && modal !== leaving ? [modal] : [],
+    );
+    const top = modals.at(-1);
+    for (const modal of modals) {
+      modal.inert = modal !== top;
+      if (modal === top) {
+        modal.removeAttribute('aria-hidden');
+      } else {
+        modal.setAttribute('aria-hidden', 'true');
+      }
+    }
   }
 
   /**

@@ -4,6 +4,7 @@ import { updatedLine } from './updated-line';
 import { CommonProvider } from './common.provider';
 import { ShareSheet } from './platform/share-sheet';
 import { shareText } from './share-text';
+import { shownLanguage } from './shown-language';
 
 /** A figure of the screen: its label as a dictionary key, the figure as shown. */
 export interface ScreenFigure {
@@ -30,7 +31,7 @@ export class FigureSharing {
   async share({ title, about, figures, updatedAt }: ScreenFigures): Promise<void> {
     const text = (key: string, params?: Readonly<Record<string, unknown>>) =>
       String(this.translate.instant(key, params));
-    const language = this.translate.currentLang() ?? this.translate.fallbackLang() ?? 'en';
+    const language = shownLanguage(this.translate);
     const shared = shareText({
       title,
       about,

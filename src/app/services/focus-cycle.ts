@@ -55,7 +55,8 @@ function isTabStop(element: HTMLElement): boolean {
   );
 }
 
-function deepestFocus(document: Document): Element | null {
+/** The focused element itself, inside the shadow roots it may sit in. */
+export function deepestFocus(document: Document): Element | null {
   let focused = document.activeElement;
   while (focused?.shadowRoot?.activeElement) {
     focused = focused.shadowRoot.activeElement;

@@ -12,6 +12,7 @@ import {
   UNREADABLE_ANSWER,
 } from './failure-tests';
 import { KeptFigures } from './kept-figures';
+import { shownLanguage } from './shown-language';
 import { updatedWhen } from './updated-line';
 
 /** What a pull needs of Ionic's ion-refresher. */
@@ -280,7 +281,7 @@ export class PageLoad<Query> {
   }
 
   private when(at: Date): string {
-    const language = this.translate.currentLang() ?? this.translate.fallbackLang() ?? 'en';
+    const language = shownLanguage(this.translate);
     return updatedWhen(at, new Date(), language, (key, params) => this.text(key, params));
   }
 

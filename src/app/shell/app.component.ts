@@ -11,7 +11,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -32,8 +31,10 @@ import { CommonProvider } from '../services/common.provider';
 import { DeviceRecords } from '../services/device-records';
 import { FirstFigures } from '../services/first-figures';
 import { keepTabInside } from '../services/focus-cycle';
+import { FocusReturn } from '../services/focus-return';
 import { I18nSwitcherProvider } from '../services/i18n-switcher.provider';
 import { KeptFigures } from '../services/kept-figures';
+import { shownLanguage } from '../services/shown-language';
 import { SideMenu } from '../services/side-menu';
 import { StartFilterLists } from '../services/start-filter-lists';
 import { NetworkStatus } from '../services/platform/network';
@@ -60,7 +61,6 @@ import { runPlatformSteps } from './platform-steps';
     IonList,
     IonItem,
     IonLabel,
-    IonFooter,
     IonRouterOutlet,
     TranslatePipe,
     AppIcon,
@@ -110,6 +110,8 @@ export class AppComponent implements OnDestroy {
   readonly rootPage: PageName;
   readonly pages: readonly MenuEntry[];
   protected readonly keepTabInside = keepTabInside;
+  /** Escape, a row or the backdrop closes the menu: the focus goes back to its Menu button. */
+  protected readonly menuFocus = new FocusReturn(this.document, 'ion-menu');
   private i18nSubscription?: Subscription;
   private choosing = false;
 
@@ -128,13 +130,13 @@ export class AppComponent implements OnDestroy {
     this.pages = MENU_ENTRIES;
     // Screen readers pronounce the texts in the language they are shown in.
     effect(() => {
-      this.document.documentElement.lang =
-        this.translate.currentLang() ?? this.translate.fallbackLang() ?? 'en';
+      this.document.documentElement.lang = shownLanguage(this.translate);
     });
   }
 
   ngOnDestroy(): void {
     this.i18nSubscription?.unsubscribe();
+    this.menuFocus.stop();
   }
 
   openPage(page: PageName): void {

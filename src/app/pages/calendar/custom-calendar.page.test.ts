@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Dialogs } from '../../navigation/dialogs';
 import { CustomDate, DateRange } from '../../models/date-option';
+import { ENGLISH_TEXTS } from '../../../testing/english-texts';
 import { ownDialogCloser } from '../../../testing/own-dialog';
 import { CustomCalendarPage } from './custom-calendar.page';
 
@@ -13,6 +14,7 @@ function openCalendar(data: CustomDate) {
   const ownDialog = { dismiss: vi.fn(async (_result?: DateRange) => true) };
   TestBed.configureTestingModule({
     providers: [
+      ENGLISH_TEXTS,
       {
         provide: Dialogs,
         useValue: { close: ownDialogCloser('CustomCalendarPage', ownDialog.dismiss) },

@@ -11,9 +11,10 @@ import {
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DialogFooter } from '../../components/dialog-footer.component';
 import { Dialogs } from '../../navigation/dialogs';
+import { shownLanguage } from '../../services/shown-language';
 import { CustomDate, DateRange, TODAY } from '../../models/date-option';
 import { customDateOf } from '../../date-selection/date-options';
 import {
@@ -34,6 +35,7 @@ import {
 })
 export class CustomCalendarPage {
   private readonly dialogs = inject(Dialogs);
+  private readonly translate = inject(TranslateService);
 
   /** The range to start from; none when the page is reached by its address. */
   readonly data = input<CustomDate>(customDateOf(TODAY));
@@ -44,6 +46,7 @@ export class CustomCalendarPage {
   readonly optionsRange = optionsRangeOn(new Date());
 
   protected readonly initialSelection = computed(() => calendarValue(this.dateValue().dateRange));
+  protected readonly language = computed(() => shownLanguage(this.translate));
   protected readonly complete = computed(() => !!this.dateRange().from && !!this.dateRange().to);
 
   async apply(): Promise<void> {

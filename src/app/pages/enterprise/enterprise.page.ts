@@ -40,6 +40,7 @@ import { ComparisonChoice } from '../../services/comparison-choice';
 import { FigureSharing } from '../../services/figure-sharing';
 import { FirstFigures } from '../../services/first-figures';
 import { PageLoad, Refresher } from '../../services/page-load';
+import { prefersReducedMotion } from '../../services/platform/motion';
 import { StartFilterLists } from '../../services/start-filter-lists';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
@@ -70,12 +71,8 @@ import {
   selectionOfKind,
 } from './enterprise-filter';
 import { figureTiles } from './figure-tiles';
-import {
-  createTitle,
-  orderTypeAmount,
-  orderTypeChartOptions,
-  orderTypeSeries,
-} from './order-type-chart';
+import { orderTypeAmountText } from './money-form';
+import { createTitle, orderTypeChartOptions, orderTypeSeries } from './order-type-chart';
 import { topFiveRows } from './top-five';
 
 /** What a dashboard request was asked for: the labels above the figures name it. */
@@ -165,7 +162,10 @@ export class EnterprisePage {
   protected readonly doughnutChartType = 'doughnut';
   protected readonly doughnutChartColors = CHART_PALETTE;
   readonly createTitle = createTitle;
-  protected readonly orderTypeAmount = orderTypeAmount;
+  /** The chart's values as a screen reader hears them, in the account's own money. */
+  protected readonly orderTypeAmount = computed(() =>
+    orderTypeAmountText(this.enterprise().totalSale),
+  );
   protected readonly barChartOptions = orderTypeChartOptions(this.createTitle());
   protected readonly figureRows = computed(() => {
     const compared = this.comparison.compared();
@@ -395,7 +395,8 @@ export class EnterprisePage {
     const regionHeight = list?.regionHeight() ?? 0;
     open.update((shown) => !shown);
     if (entries > 0) {
-      void this.content()?.scrollToPoint(0, contentHeight - regionHeight, SCROLL_DURATION_MS);
+      const duration = prefersReducedMotion() ? 0 : SCROLL_DURATION_MS;
+      void this.content()?.scrollToPoint(0, contentHeight - regionHeight, duration);
     }
   }
 

@@ -59,4 +59,21 @@ describe('LoginField', () => {
     expect(input.value).toBe('');
     expect(clear()).toBeNull();
   });
+
+  it.each([
+    ['manager', ['']],
+    ['', []],
+  ])('Escape in the field holding "%s" empties it: %j', (value, expected) => {
+    const { input, emitted } = render(value);
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    input.dispatchEvent(escape);
+    expect(emitted).toEqual(expected);
+    expect(escape.defaultPrevented).toBe(value !== '');
+  });
+
+  it('leaves its clear button out of the Tab order, named and with its key told', () => {
+    const { clear } = render('manager');
+    expect(clear()?.tabIndex).toBe(-1);
+    expect(clear()?.getAttribute('aria-keyshortcuts')).toBe('Escape');
+  });
 });

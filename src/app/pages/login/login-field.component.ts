@@ -32,11 +32,21 @@ let fieldCount = 0;
       autocorrect="off"
       spellcheck="false"
       (input)="valueChange.emit(field.value)"
+      (keydown.escape)="clearByKey($event)"
     />
     <!-- After the input, so that the input's state can raise it. -->
     <label class="field-label" [for]="id"> <app-icon [name]="icon()" />{{ label() }} </label>
     @if (value() !== '') {
-      <button type="button" class="clear" [attr.aria-label]="clearLabel()" (click)="clear()">
+      <!-- Out of the Tab order, so that Tab goes from field to field; Escape in the field is
+           its key, and screen readers still find it beside the field. -->
+      <button
+        type="button"
+        class="clear"
+        tabindex="-1"
+        aria-keyshortcuts="Escape"
+        [attr.aria-label]="clearLabel()"
+        (click)="clear()"
+      >
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="10" />
           <path d="M8.5 8.5l7 7m0-7-7 7" />
@@ -73,6 +83,10 @@ let fieldCount = 0;
       transform-origin: left center;
       transition: transform 150ms ease-out;
       pointer-events: none;
+
+      @media (prefers-reduced-motion: reduce) {
+        transition: none;
+      }
 
       app-icon {
         width: 1.125rem;
@@ -157,6 +171,14 @@ export class LoginField {
 
   protected readonly id = `login-field-${++fieldCount}`;
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+
+  /** Escape empties a field that holds something, as its clear button does. */
+  protected clearByKey(event: Event): void {
+    if (this.value() !== '') {
+      event.preventDefault();
+      this.clear();
+    }
+  }
 
   /** Emptied, the field keeps the focus, so that the next text goes straight in. */
   protected clear(): void {

@@ -13,12 +13,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AccountStore, StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
 import { Load, PageLoad, Refresher } from '../../services/page-load';
-import { ClearButtonLabel } from '../../components/clear-button-label.directive';
 import { FailedLoad } from '../../components/failed-load.component';
 import { KeptBanner } from '../../components/kept-banner.component';
 import { MeasuredRows } from '../../components/measured-rows.directive';
 import { MenuButton } from '../../components/menu-button.component';
 import { RemWidth } from '../../components/rem-width.directive';
+import { SearchBarTouch } from '../../components/search-bar-touch.directive';
+import { SearchFieldLabels } from '../../components/search-field-labels.directive';
 import { UpdatedTime } from '../../components/updated-time.component';
 import { StoreDetailDialog } from '../store-detail/store-detail-dialog';
 import { cardColumns, CardRow, cardRows } from './card-rows';
@@ -47,7 +48,8 @@ import { searchKeys, searchStores, storeList } from './store-search';
     RemWidth,
     FailedLoad,
     KeptBanner,
-    ClearButtonLabel,
+    SearchFieldLabels,
+    SearchBarTouch,
     UpdatedTime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
