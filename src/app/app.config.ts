@@ -1,16 +1,17 @@
 import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withRouterConfig } from '@angular/router';
+import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideBackOfficeHttp } from './services/back-office-http';
-import { provideIonic } from './ionic.providers';
+import { provideIonic } from './framework-seams/ionic.providers';
 import { DeviceRecords } from './services/device-records';
 import { APP_SETTINGS, AppSettings } from './services/settings';
 import { PAGE_LOADERS } from './navigation/page-loaders';
 import { routes } from './shell/app.routes';
 import { firstPage } from './shell/first-page';
-import { provideDictionaryLookup } from './shell/dictionary-lookup';
+import { provideDictionaryLookup } from './framework-seams/dictionary-lookup';
+import { historyPutBackOnCancel } from './framework-seams/history-guard';
 import { provideAppServiceWorker } from './shell/service-worker.provider';
 import { APP_PAGE_LOADERS } from './shell/page-loaders';
 
@@ -21,7 +22,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       // Ionic's input shims look after its own text fields only, and the app draws none.
       provideIonic({ useSetInputAPI: true, inputShims: false }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
+      provideRouter(routes, historyPutBackOnCancel()),
       { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },
       provideBackOfficeHttp(),
       provideTranslateService({

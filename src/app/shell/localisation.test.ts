@@ -8,7 +8,7 @@ import {
 import { firstValueFrom, Observable, of } from 'rxjs';
 import en from '../../../public/assets/i18n/en.json';
 import tr from '../../../public/assets/i18n/tr.json';
-import { dictionaryText, fallbackLanguages, provideDictionaryLookup } from './dictionary-lookup';
+import { dictionaryText, fallbackLanguages, provideDictionaryLookup } from '../framework-seams/dictionary-lookup';
 
 type Dictionaries = Record<string, TranslationObject>;
 

@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AccountStore, StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
 import { Load, PageLoad, Refresher } from '../../services/page-load';
-import { ClearButtonLabel } from '../../components/clear-button-label.directive';
+import { ClearButtonLabel } from '../../framework-seams/clear-button-label.directive';
 import { FailedLoad } from '../../components/failed-load.component';
 import { MeasuredRows } from '../../components/measured-rows.directive';
 import { MenuButton } from '../../components/menu-button.component';

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, effect, ElementRef, inject, input } from '@angul
 
 /**
  * Names the clear button that Ionic draws in a search field: Ionic calls it "reset" in every
- * language and has no setting for it.
+ * language and has no setting for it. The button is found by Ionic's own class name.
  */
 @Directive({ selector: 'ion-searchbar[appClearLabel]' })
 export class ClearButtonLabel {
@@ -19,8 +19,11 @@ export class ClearButtonLabel {
     };
     // Ionic draws the button some time after the field appears; it keeps a name once set.
     const drawing = new MutationObserver(name);
-    drawing.observe(field, { childList: true, subtree: true });
     inject(DestroyRef).onDestroy(() => drawing.disconnect());
-    effect(name);
+    effect(() => {
+      name();
+      // Only once the label has come: Ionic may draw before it does.
+      drawing.observe(field, { childList: true, subtree: true });
+    });
   }
 }
