@@ -43,6 +43,7 @@ import {
   StoreDetailAnswers,
   StoreDetailFigures,
 } from './joined-load';
+import { detailFigureCells } from './detail-figure-cells';
 import {
   departmentSaleChartOptions,
   PAYMENTS_BAR_COLOR,
@@ -110,29 +111,9 @@ export class StoreDetailPage implements OnInit {
   readonly failedLoad = this.loads.failedStart;
 
   /** The six rows of two figures, left and right, under their dictionary labels. */
-  protected readonly figureRows = computed((): FigureCell[][] => {
-    const { storeDetails: details, storeDashboardData: dashboard } = this.figures();
-    const cell = (label: string, figure: string | number): FigureCell => ({ label, figure });
-    return [
-      [
-        cell('storeDetail.GROSS_SALES', details.grossSales),
-        cell('storeDetail.NET_SALES', details.netSales),
-      ],
-      [
-        cell('storeDetail.GROSS_VOID', details.grossVoids),
-        cell('storeDetail.AVG_CHECK', details.avgChecks),
-      ],
-      [cell('storeDetail.DISCOUNTS', details.discounts), cell('storeDetail.TAXES', details.taxes)],
-      [
-        cell('storeDetail.TIPS', details.tips),
-        cell('storeDetail.OVERAGE_SHORTAGE', details.shortage),
-      ],
-      [cell('storeDetail.COVERS', details.covers), cell('storeDetail.COGS', dashboard.cogsPercent)],
-      [
-        cell('storeDetail.SPLH', dashboard.splhStr),
-        cell('storeDetail.LABOR', dashboard.labourPercent),
-      ],
-    ];
+  protected readonly figureRows = computed(() => {
+    const { storeDetails, storeDashboardData } = this.figures();
+    return detailFigureCells({ ...storeDetails, ...storeDashboardData });
   });
 
   protected readonly activeSalesRow = computed((): FigureCell[][] => {
