@@ -10,8 +10,8 @@ import {
   HourlyActivityLine,
   HourlyColumnTitles,
   PaymentsChart,
-  SaleByTenderChart,
   RecapFigures,
+  SaleByTenderChart,
   SaleRecapReading,
   StoreDashboardData,
   StoreDetails,
@@ -116,7 +116,11 @@ function seriesOf(members: readonly ReceivedRecord[]): ChartSeries {
 }
 
 /** A member's value as text; undefined without the section, the member or a text form. */
-function memberValue(answer: unknown, sectionLabel: string, memberLabel: string) {
+function memberValue(
+  answer: unknown,
+  sectionLabel: string,
+  memberLabel: string,
+): string | undefined {
   const section = findByLabel(sectionsOf(answer), sectionLabel);
   return textOrNothing(fieldOf(findByLabel(membersOf(section), memberLabel), 'value'));
 }
