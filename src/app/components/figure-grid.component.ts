@@ -8,6 +8,8 @@ export interface FigureCell {
   readonly figure: string | number | undefined;
   /** Names the figure for whoever reads the screen by field. */
   readonly field?: string;
+  /** The same figure of the compared period; blank while it loads, nothing without one. */
+  readonly compared?: string;
 }
 
 /** The cells in rows of `perRow`, in order; the last row may hold fewer. */
@@ -27,6 +29,9 @@ export function cellsInRows<Cell>(cells: readonly Cell[], perRow: number): Cell[
           <div class="cell">
             <span class="label">{{ cell.label | translate }}</span>
             <span class="figure" dir="auto" [attr.data-field]="cell.field">{{ cell.figure }}</span>
+            @if (cell.compared !== undefined) {
+              <span class="compared" dir="auto" data-test="compared">{{ cell.compared }}</span>
+            }
           </div>
         }
       </div>
@@ -80,6 +85,14 @@ export function cellsInRows<Cell>(cells: readonly Cell[], perRow: number): Cell[
       min-height: 1.25em;
       font-size: 1rem;
       font-weight: 700;
+      overflow-wrap: anywhere;
+    }
+
+    /* Beneath its figure, quieter; it keeps its line while it loads. */
+    .compared {
+      min-height: 1.25em;
+      color: var(--app-muted);
+      font-size: 0.8125rem;
       overflow-wrap: anywhere;
     }
 

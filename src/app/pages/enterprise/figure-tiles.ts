@@ -29,10 +29,21 @@ export const FIGURE_TILES: readonly FigureTile[] = [
   { label: 'enterprise.LABOR', field: 'laborPercentage' },
 ];
 
-/** The tiles with the answer's figures: a figure the answer lacks shows empty. */
-export function figureTiles(totalSale: TotalSale): FigureCell[][] {
+/**
+ * The tiles with the answer's figures, and under each the compared figure's text, if any: a
+ * figure the answer lacks shows empty.
+ */
+export function figureTiles(
+  totalSale: TotalSale,
+  compared: (field: keyof TotalSale) => string | undefined,
+): FigureCell[][] {
   return cellsInRows(
-    FIGURE_TILES.map(({ label, field }) => ({ label, field, figure: totalSale[field] })),
+    FIGURE_TILES.map(({ label, field }) => ({
+      label,
+      field,
+      figure: totalSale[field],
+      compared: compared(field),
+    })),
     2,
   );
 }

@@ -20,12 +20,15 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { isRecord } from '../../../../contract/received';
 import { forkJoin } from 'rxjs';
 import { paletteColors } from '../../charts/chart-palette';
 import { DateOption, TODAY } from '../../models/date-option';
 import { StoreFilter } from '../../models/filters';
 import { StoreId } from '../../models/store';
+import { RecapFigures } from '../../models/store-detail-figures';
 import { ApiProvider } from '../../services/api.provider';
+import { ComparisonChoice } from '../../services/comparison-choice';
 import { FigureSharing } from '../../services/figure-sharing';
 import { Load, PageLoad, Refresher } from '../../services/page-load';
 import { Dialogs } from '../../navigation/dialogs';
@@ -36,6 +39,8 @@ import { FailedLoad } from '../../components/failed-load.component';
 import { KeptBanner } from '../../components/kept-banner.component';
 import { FigureCell, FigureGrid } from '../../components/figure-grid.component';
 import { UpdatedTime } from '../../components/updated-time.component';
+import { comparedQuery } from '../../date-selection/comparison-days';
+import { comparedText, ComparisonLoad } from '../../date-selection/comparison-load';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
 import { dateReload } from '../../date-selection/date-reload';
 import {
@@ -45,6 +50,7 @@ import {
   StoreDetailFigures,
 } from './joined-load';
 import { detailFigureCells } from './detail-figure-cells';
+import { readRecapFigures } from './sale-recap-reading';
 import {
   departmentSaleChartOptions,
   PAYMENTS_BAR_COLOR,
@@ -90,6 +96,7 @@ export class StoreDetailPage implements OnInit {
   private readonly dateOptionDialog = inject(DateOptionDialog);
   private readonly translate = inject(TranslateService);
   private readonly sharing = inject(FigureSharing);
+  private readonly comparisonChoice = inject(ComparisonChoice);
   readonly loads = new PageLoad<StoreDetailQuery>({
     // The date row names the figures still on screen; their charts stay hidden.
     restore: (shown) => {
@@ -97,6 +104,11 @@ export class StoreDetailPage implements OnInit {
       this.filterObject.set(shown.filterObject);
     },
   });
+
+  /** The sale recap's figures of the period they are compared with. */
+  readonly comparison = new ComparisonLoad<RecapFigures>((answer) =>
+    isRecord(answer) ? readRecapFigures(answer) : null,
+  );
 
   /** The store id, as the store list handed it over. */
   readonly data = input<StoreId>();
@@ -114,10 +126,16 @@ export class StoreDetailPage implements OnInit {
   /** Set while no figures have come, so that the page says why and offers to ask again. */
   readonly failedLoad = this.loads.failedStart;
 
-  /** The six rows of two figures, left and right, under their dictionary labels. */
+  /**
+   * The six rows of two figures, left and right, under their dictionary labels; the sale
+   * recap's figures with their compared ones beneath.
+   */
   protected readonly figureRows = computed(() => {
     const { storeDetails, storeDashboardData } = this.figures();
-    return detailFigureCells({ ...storeDetails, ...storeDashboardData });
+    const compared = this.comparison.compared();
+    return detailFigureCells({ ...storeDetails, ...storeDashboardData }, (field) =>
+      comparedText(compared, (recap) => recap[field]),
+    );
   });
 
   protected readonly activeSalesRow = computed((): FigureCell[][] => {
@@ -175,8 +193,9 @@ export class StoreDetailPage implements OnInit {
 
   private detailLoad(): Load<StoreDetailQuery, StoreDetailFigures> {
     const filter = this.filterObject();
+    const date = this.date();
     return {
-      query: { date: this.date(), filterObject: filter },
+      query: { date, filterObject: filter },
       keptAs: `storeDetail ${JSON.stringify(filter)}`,
       send: () =>
         forkJoin([
@@ -193,16 +212,31 @@ export class StoreDetailPage implements OnInit {
         return figures.showContent ? figures : null;
       },
       apply: (figures) => this.figures.set(figures),
+      followUp: (fresh) => this.compare(date, filter, fresh),
     };
   }
 
+  /** The sale recap request alone, with the comparison's dates. */
+  private compare(date: DateOption, filter: StoreFilter, fresh: boolean): void {
+    this.comparison.follow(date, fresh, (period) => {
+      const compared = comparedQuery(filter, period);
+      return {
+        keptAs: `saleRecap ${JSON.stringify(compared)}`,
+        send: () => this.api.getSoreDetailById(compared),
+      };
+    });
+  }
+
   async openDateOptionModal(): Promise<void> {
+    const comparison = this.comparisonChoice.current();
     const result = await this.dateOptionDialog.choose(this.date());
     const reload = dateReload(this.date(), this.filterObject(), result);
     if (reload) {
       this.date.set(reload.date);
       this.filterObject.set(reload.filterObject);
       this.getStoreDetails();
+    } else if (this.comparisonChoice.current() !== comparison && this.figures().showContent) {
+      this.compare(this.date(), this.filterObject(), true);
     }
   }
 
