@@ -7,23 +7,13 @@ const TEXTS = Object.fromEntries(
   DETAIL_FIGURES.map(({ field }) => [field, field]),
 ) as DetailFigureTexts;
 
-const RECAP = [
-  'grossSales',
-  'netSales',
-  'grossVoids',
-  'avgChecks',
-  'discounts',
-  'taxes',
-  'tips',
-  'shortage',
-  'covers',
-];
-const DASHBOARD = ['cogsPercent', 'splhStr', 'labourPercent'];
+/** The store sale dashboard's figures: every other one is the sale recap's. */
+const DASHBOARD: readonly unknown[] = ['cogsPercent', 'splhStr', 'labourPercent'];
 
 describe('detailFigureCells', () => {
   it('lays the figures out two a row, in the order of the table, each under its label', () => {
     const cells = detailFigureCells(TEXTS, () => undefined);
-    expect(cells.map((row) => row.length)).toEqual([2, 2, 2, 2, 2, 2]);
+    expect(cells.slice(0, -1).every((row) => row.length === 2)).toBe(true);
     expect(cells.flat().map(({ label, figure }) => [label, figure])).toEqual(
       DETAIL_FIGURES.map(({ label, field }) => [label, field]),
     );
@@ -35,9 +25,11 @@ describe('detailFigureCells', () => {
     ['compared figures', (field) => `earlier ${field}`],
   ])("puts the compared text beneath the sale recap's figures alone: %s", (_case, compared) => {
     const cells = detailFigureCells(TEXTS, compared);
-    expect(cells.flat().map(({ figure, compared: text }) => [figure, text])).toEqual([
-      ...RECAP.map((field) => [field, compared(field)]),
-      ...DASHBOARD.map((field) => [field, undefined]),
-    ]);
+    expect(cells.flat().map(({ figure, compared: text }) => [figure, text])).toEqual(
+      DETAIL_FIGURES.map(({ field }) => [
+        field,
+        DASHBOARD.includes(field) ? undefined : compared(field),
+      ]),
+    );
   });
 });

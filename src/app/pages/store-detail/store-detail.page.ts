@@ -127,7 +127,7 @@ export class StoreDetailPage implements OnInit {
   readonly failedLoad = this.loads.failedStart;
 
   /**
-   * The six rows of two figures, left and right, under their dictionary labels; the sale
+   * The card's figures, two a row, left and right, under their dictionary labels; the sale
    * recap's figures with their compared ones beneath.
    */
   protected readonly figureRows = computed(() => {
