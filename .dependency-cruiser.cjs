@@ -40,6 +40,14 @@ module.exports = {
       to: { path: '^src/app/shell/' },
     },
     {
+      name: 'framework-seams-stand-alone',
+      severity: 'error',
+      comment:
+        'The seams reach into the frameworks and nothing else: any layer may call them (docs/UPGRADING.md).',
+      from: { path: '^src/app/framework-seams/', pathNot: '[.]test[.]ts$' },
+      to: { path: '^src/', pathNot: '^src/app/framework-seams/' },
+    },
+    {
       name: 'models-are-records',
       severity: 'error',
       comment: 'Records and their types import nothing but other records and the contract.',

@@ -1,10 +1,10 @@
 import { ApplicationConfig, inject, provideAppInitializer } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withRouterConfig } from '@angular/router';
+import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideBackOfficeHttp } from './services/back-office-http';
-import { motionConfig, provideIonic } from './ionic.providers';
+import { motionConfig, provideIonic } from './framework-seams/ionic.providers';
 import { DeviceRecords } from './services/device-records';
 import { ComparisonChoice } from './services/comparison-choice';
 import { KeptFigures } from './services/kept-figures';
@@ -13,7 +13,8 @@ import { APP_SETTINGS, AppSettings } from './services/settings';
 import { PAGE_LOADERS } from './navigation/page-loaders';
 import { routes } from './shell/app.routes';
 import { firstPage } from './shell/first-page';
-import { provideDictionaryLookup } from './shell/dictionary-lookup';
+import { provideDictionaryLookup } from './framework-seams/dictionary-lookup';
+import { historyPutBackOnCancel } from './framework-seams/history-guard';
 import { provideAppServiceWorker } from './shell/service-worker.provider';
 import { APP_PAGE_LOADERS } from './shell/page-loaders';
 
@@ -28,7 +29,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
         ...motionConfig(prefersReducedMotion()),
       }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
+      provideRouter(routes, historyPutBackOnCancel()),
       { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },
       provideBackOfficeHttp(),
       provideTranslateService({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ENGLISH_TEXTS, useEnglishTexts } from '../../testing/english-texts';
-import { FigureCell, FigureGrid } from './figure-grid.component';
+import { cellsInRows, FigureCell, FigureGrid } from './figure-grid.component';
 
 async function render(rows: readonly (readonly FigureCell[])[]): Promise<HTMLElement> {
   TestBed.configureTestingModule({ providers: [ENGLISH_TEXTS] });
@@ -48,5 +48,28 @@ describe('FigureGrid', () => {
   it('draws nothing without rows', async () => {
     const host = await render([]);
     expect(host.querySelectorAll('.figure-row')).toHaveLength(0);
+  });
+});
+
+describe('cellsInRows', () => {
+  it.each<[number, number, number[][]]>([
+    [
+      4,
+      2,
+      [
+        [0, 1],
+        [2, 3],
+      ],
+    ],
+    [3, 2, [[0, 1], [2]]],
+    [3, 3, [[0, 1, 2]]],
+    [0, 2, []],
+  ])('puts %i cells %i a row', (count, perRow, rows) => {
+    expect(
+      cellsInRows(
+        Array.from({ length: count }, (_, i) => i),
+        perRow,
+      ),
+    ).toEqual(rows);
   });
 });

@@ -12,6 +12,13 @@ export interface FigureCell {
   readonly compared?: string;
 }
 
+/** The cells in rows of `perRow`, in order; the last row may hold fewer. */
+export function cellsInRows<Cell>(cells: readonly Cell[], perRow: number): Cell[][] {
+  return Array.from({ length: Math.ceil(cells.length / perRow) }, (_, row) =>
+    cells.slice(row * perRow, (row + 1) * perRow),
+  );
+}
+
 /** Rows of labelled figures, the first of a row at the start, the last at the end. */
 @Component({
   selector: 'app-figure-grid',

@@ -1,6 +1,7 @@
 import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
 import { distinctUntilChanged, Subject } from 'rxjs';
+import { drawnRows } from '../framework-seams/cdk-drawn-rows';
 import { RowHeights } from './row-heights';
 
 const NOTHING_DRAWN: ListRange = { start: 0, end: 0 };
@@ -94,7 +95,7 @@ export class MeasuredRowsStrategy<T extends object> implements VirtualScrollStra
       this.pendingOffset = null;
     }
     const drawn = new Set<Element>();
-    for (const row of Array.from(viewport._contentWrapper.nativeElement.children)) {
+    for (const row of drawnRows(viewport)) {
       const item = this.items[Number(row.getAttribute('data-row') ?? NaN)];
       if (item === undefined) {
         continue;

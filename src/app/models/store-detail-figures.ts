@@ -1,4 +1,5 @@
 import type { HourlyActivityRow } from '../../../contract/stores';
+import type { DashboardFigureRow, RecapFigureRow } from './detail-figure-table';
 
 // The records the store detail holds, built from its three answers.
 
@@ -24,17 +25,18 @@ export interface FeedbackCounts {
   readonly dislikes: number | string;
 }
 
-export interface StoreDetails {
-  readonly grossSales: string;
-  readonly netSales: string;
-  readonly grossVoids: string;
-  readonly avgChecks: string;
-  readonly discounts: string;
-  readonly taxes: string;
-  readonly tips: string;
-  readonly shortage: string;
+/** The texts of figures of the table, by their fields: a count may be the number 0. */
+type FigureTexts<Row extends RecapFigureRow | DashboardFigureRow> = {
+  readonly [Figure in Row as Figure['field']]: Figure extends { read: 'count' }
+    ? CoversFigure
+    : string;
+};
+
+/** The card's figures that one sale recap answer gives (models/detail-figure-table.ts). */
+export type RecapFigures = FigureTexts<RecapFigureRow>;
+
+export interface StoreDetails extends RecapFigures {
   readonly loyalty: string;
-  readonly covers: CoversFigure;
   readonly storeName: string;
   readonly hourlyActivity: HourlyActivity;
   readonly feedback: FeedbackCounts;
@@ -82,8 +84,8 @@ export interface ActiveChecksReading {
   readonly isItemVisible: boolean;
 }
 
-export interface StoreDashboardData {
-  readonly splhStr: string;
-  readonly cogsPercent: string;
-  readonly labourPercent: string;
-}
+/** The card's figures that one store sale dashboard answer gives. */
+export type StoreDashboardData = FigureTexts<DashboardFigureRow>;
+
+/** Every figure of the card, by its field. */
+export type DetailFigureTexts = RecapFigures & StoreDashboardData;

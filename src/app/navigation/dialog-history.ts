@@ -1,5 +1,6 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { inject, Injectable, InjectionToken } from '@angular/core';
+import { afterRouterTookUpHistoryStep } from '../framework-seams/router-history-step';
 
 /** The key of the browser history state that counts the dialog entries below and at an entry. */
 const DEPTH_KEY = 'appDialogDepth';
@@ -44,6 +45,9 @@ export class DialogHistory {
   private settle: () => void = () => undefined;
 
   constructor() {
+    // Angular's Location adds the router's popstate listener when it is made: made first, the
+    // router hears each step before this service does.
+    inject(Location);
     this.window?.addEventListener('popstate', (event) => this.arrived(depthOf(event.state)));
   }
 
@@ -89,9 +93,9 @@ export class DialogHistory {
   private arrived(depth: number): void {
     if (this.arrivalsDue > 0) {
       this.arrivalsDue--;
-      // The router reacts to the move a task later: a root change asked for before then would
-      // be replaced by its reaction, so the move counts as under way until after it.
-      setTimeout(() => {
+      // A root change asked for before the router has seen the move would be replaced by its
+      // reaction, so the move counts as under way until then.
+      afterRouterTookUpHistoryStep(() => {
         if (--this.movesUnderWay === 0) this.settle();
       });
       // A step asked for before the user's own moves: from here on, where the history is counts.

@@ -2,10 +2,10 @@ import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } fr
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { fetchedAgainAfterFailure } from '../services/code-fetch';
+import { fetchedAgainAfterFailure } from '../framework-seams/code-fetch';
 import { CommonProvider } from '../services/common.provider';
 import { keepTabInside } from '../services/focus-cycle';
-import { releasePageAfterOverlays } from '../services/overlay-screen-reader';
+import { releasePageAfterOverlays } from '../framework-seams/overlay-screen-reader';
 import { DialogHistory } from './dialog-history';
 import { DialogData, DialogName, DialogResult, DialogResultFor } from './dialog-pages';
 import { PAGE_LOADERS } from './page-loaders';

@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 // In the first load: a notice may be due at any moment, a lost network at the start included.
 import { ToastController } from '@ionic/angular/toast-controller';
 import { UserDetail } from '../models/session';
-import { fetchedAgainAfterFailure } from './code-fetch';
+import { fetchedAgainAfterFailure } from '../framework-seams/code-fetch';
 import { DeviceRecords } from './device-records';
 import { LoadingIndicator, OverlayHandle } from './loading-indicator';
 

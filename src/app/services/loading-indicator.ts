@@ -1,4 +1,4 @@
-import { releasePageAfterOverlays } from './overlay-screen-reader';
+import { releasePageAfterOverlays } from '../framework-seams/overlay-screen-reader';
 
 /** What the indicator needs of an Ionic overlay element. */
 export interface OverlayHandle {

@@ -41,7 +41,7 @@ import { NetworkStatus } from '../services/platform/network';
 import { hideSplashScreen } from '../services/platform/splash-screen';
 import { SystemBars } from '../services/platform/system-bars';
 import { AppIcon } from '../components/app-icon.component';
-import { fallbackLanguages } from './dictionary-lookup';
+import { fallbackLanguages } from '../framework-seams/dictionary-lookup';
 import { firstPage, startPage } from './first-page';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { menuWaitsForFigures, pageHasMenu } from './menu-wanted';

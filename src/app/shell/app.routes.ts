@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { notThroughBrowserHistory } from '../navigation/history-guard';
+import { notThroughBrowserHistory } from '../framework-seams/history-guard';
 import { pagePath, PAGES } from '../navigation/pages';
 import { CommonProvider } from '../services/common.provider';
 import { firstPage } from './first-page';

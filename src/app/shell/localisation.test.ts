@@ -8,7 +8,13 @@ import {
 import { firstValueFrom, Observable, of } from 'rxjs';
 import en from '../../../public/assets/i18n/en.json';
 import tr from '../../../public/assets/i18n/tr.json';
-import { dictionaryText, fallbackLanguages, provideDictionaryLookup } from './dictionary-lookup';
+import {
+  dictionaryText,
+  fallbackLanguages,
+  provideDictionaryLookup,
+} from '../framework-seams/dictionary-lookup';
+import { DETAIL_FIGURES } from '../models/detail-figure-table';
+import { FIGURE_TILES } from '../pages/enterprise/figure-tiles';
 
 type Dictionaries = Record<string, TranslationObject>;
 
@@ -109,6 +115,19 @@ describe('dictionary lookup', () => {
     ['tr', ['tr', 'en']],
   ])('a start in %s looks keys up in %j after the current language', (start, chain) => {
     expect(fallbackLanguages(start)).toEqual(chain);
+  });
+
+  it.each([
+    ['en', en],
+    ['tr', tr],
+  ])('has a text in %s for the label of every figure of both pages', (language, dictionary) => {
+    const labels = [...FIGURE_TILES, ...DETAIL_FIGURES].map(({ label }) => label);
+    const missing = language === 'tr' ? MISSING_IN_TURKISH.map(([key]) => key) : [];
+    expect(
+      labels.filter(
+        (key) => !missing.includes(key) && dictionaryText(dictionary, key) === undefined,
+      ),
+    ).toEqual([]);
   });
 
   it('holds the same keys in both files but for the five Turkish gaps', () => {

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { PageLoaders } from '../navigation/page-loaders';
-import { fetchedAgainAfterFailure } from '../services/code-fetch';
+import { fetchedAgainAfterFailure } from '../framework-seams/code-fetch';
 
 /** A page's code, fetched on its first use and again after a fetch that failed. */
 function pageLoader<Module, Page>(

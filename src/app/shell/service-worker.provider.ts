@@ -7,6 +7,7 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { initializeEachNewController } from '../framework-seams/angular-worker';
 import { SETTINGS_FILE } from '../services/settings';
 
 const WORKER_SCRIPT = 'service-worker.js';
@@ -27,9 +28,7 @@ export function provideAppServiceWorker(): EnvironmentProviders {
         return;
       }
       const worker = navigator.serviceWorker;
-      worker.addEventListener('controllerchange', () =>
-        worker.controller?.postMessage({ action: 'INITIALIZE' }),
-      );
+      initializeEachNewController(worker);
       worker.addEventListener('controllerchange', readSettingsAgain, { once: true });
       // Once the first page is up: the first start does not share the network with the cache.
       void Promise.race([inject(ApplicationRef).whenStable(), delay(REGISTER_AT_THE_LATEST_MS)])

@@ -3,11 +3,13 @@ import {
   ChartSeries,
   HourlyActivity,
   HourlyColumnTitles,
+  RecapFigures,
   SaleRecapCharts,
   StoreActiveCheckDetails,
   StoreDashboardData,
   StoreDetails,
 } from '../../models/store-detail-figures';
+import { DASHBOARD_FIGURE_ROWS, RECAP_FIGURE_ROWS } from '../../models/detail-figure-table';
 
 // The figures the store detail starts with, before any answer.
 
@@ -17,18 +19,15 @@ export function emptyHourlyActivity(): HourlyActivity {
   return { labels: INITIAL_HOURLY_TITLES, values: [], totalCheck: '' };
 }
 
+/** Each figure of the rows empty, as the card shows it before an answer. */
+function emptyFigures<Texts>(rows: readonly { readonly field: string }[]): Texts {
+  return Object.fromEntries(rows.map(({ field }) => [field, ''])) as Texts;
+}
+
 export function emptyStoreDetails(): StoreDetails {
   return {
-    grossSales: '',
-    netSales: '',
-    grossVoids: '',
-    avgChecks: '',
-    discounts: '',
-    taxes: '',
-    tips: '',
-    shortage: '',
+    ...emptyFigures<RecapFigures>(RECAP_FIGURE_ROWS),
     loyalty: '',
-    covers: '',
     storeName: '',
     hourlyActivity: emptyHourlyActivity(),
     feedback: { likes: 0, dislikes: 0 },
@@ -59,5 +58,5 @@ export function emptyActiveChecksReading(): ActiveChecksReading {
 }
 
 export function emptyStoreDashboardData(): StoreDashboardData {
-  return { splhStr: '', cogsPercent: '', labourPercent: '' };
+  return emptyFigures<StoreDashboardData>(DASHBOARD_FIGURE_ROWS);
 }

@@ -1,5 +1,4 @@
-import { isRecord, Received } from '../../../../contract/received';
-import type { StoreSaleDashboard } from '../../../../contract/stores';
+import { isRecord } from '../../../../contract/received';
 import {
   ActiveChecksReading,
   SaleRecapReading,
@@ -11,7 +10,7 @@ import {
   emptyStoreDashboardData,
   emptyStoreDetails,
 } from './empty-figures';
-import { assignActiveCheckData, assignData, textForm } from './sale-recap-reading';
+import { assignActiveCheckData, assignData, readDashboardFigures } from './sale-recap-reading';
 
 /** Everything the store detail shows from its three answers. */
 export interface StoreDetailFigures extends SaleRecapReading, ActiveChecksReading {
@@ -42,14 +41,6 @@ export function hideCharts(figures: StoreDetailFigures): StoreDetailFigures {
   return { ...figures, barChartShow: false, departmentChartShow: false, salesChartShow: false };
 }
 
-function dashboardFigures(answer: Received<StoreSaleDashboard>): StoreDashboardData {
-  return {
-    splhStr: textForm(answer.splhStr),
-    cogsPercent: textForm(answer.cogsPercent),
-    labourPercent: textForm(answer.labourPercent),
-  };
-}
-
 /**
  * Applies the three answers of one load in order. A missing answer, or one that is not of the
  * kind its request gives (an object, a list, an object), leaves its records as they were.
@@ -71,7 +62,7 @@ export function applyStoreAnswers(
     };
   }
   if (isRecord(dashboard)) {
-    figures = { ...figures, storeDashboardData: dashboardFigures(dashboard) };
+    figures = { ...figures, storeDashboardData: readDashboardFigures(dashboard) };
   }
   return figures;
 }

@@ -27,6 +27,7 @@ import {
   getSaleByTender,
   hourlyCheck,
   readChartValue,
+  readRecapFigures,
   textForm,
 } from './sale-recap-reading';
 import { isolated } from '../../services/bidi-isolation';
@@ -632,6 +633,14 @@ describe('reading any answer', () => {
     fc.assert(
       fc.property(anyRecap, (answer) => {
         expectReading(assignData(deepFreeze(answer), INITIAL));
+      }),
+    );
+  });
+
+  it("gives a second answer's card figures as the details show them", () => {
+    fc.assert(
+      fc.property(anyRecap, (answer) => {
+        expect(assignData(answer, INITIAL).storeDetails).toMatchObject(readRecapFigures(answer));
       }),
     );
   });

@@ -10,10 +10,17 @@ import {
   HourlyActivityLine,
   HourlyColumnTitles,
   PaymentsChart,
+  RecapFigures,
   SaleByTenderChart,
   SaleRecapReading,
+  StoreDashboardData,
   StoreDetails,
 } from '../../models/store-detail-figures';
+import {
+  DASHBOARD_FIGURE_ROWS,
+  RECAP_FIGURE_ROWS,
+  RecapFigureRow,
+} from '../../models/detail-figure-table';
 import { emptyChartSeries } from './empty-figures';
 import { isolated } from '../../services/bidi-isolation';
 import { plainDecimal } from '../../services/decimal-text';
@@ -108,11 +115,32 @@ function seriesOf(members: readonly ReceivedRecord[]): ChartSeries {
   };
 }
 
+/** A member's value as text; undefined without the section, the member or a text form. */
+function memberValue(
+  answer: unknown,
+  sectionLabel: string,
+  memberLabel: string,
+): string | undefined {
+  const section = findByLabel(sectionsOf(answer), sectionLabel);
+  return textOrNothing(fieldOf(findByLabel(membersOf(section), memberLabel), 'value'));
+}
+
 /**
- * A money figure is the symbol and the value, or the symbol and " 0.00" when missing; "Guest
- * Count" is bare, or the number 0. A found member whose value has no text form reads as missing,
- * so that bad input gives the zero figure rather than a bare symbol.
+ * A member's figure: an amount is the symbol and the value, or the symbol and " 0.00" when
+ * missing; a count is bare, or the number 0. A found member whose value has no text form reads
+ * as missing, so that bad input gives the zero figure rather than a bare symbol.
  */
+function memberFigure(
+  answer: unknown,
+  sectionLabel: string,
+  memberLabel: string,
+  read: 'amount' | 'count',
+): CoversFigure {
+  const value = memberValue(answer, sectionLabel, memberLabel);
+  return read === 'count' ? (value ?? 0) : currencySymbol(answer) + (value ?? MISSING_AMOUNT);
+}
+
+/** "Guest Count" is a count, every other member an amount. */
 export function checkData(
   answer: unknown,
   sectionLabel: string,
@@ -124,18 +152,37 @@ export function checkData(
   sectionLabel: string,
   memberLabel: string,
 ): CoversFigure {
-  const section = findByLabel(sectionsOf(answer), sectionLabel);
-  const value = textOrNothing(fieldOf(findByLabel(membersOf(section), memberLabel), 'value'));
-  if (memberLabel === RECAP_MEMBER.guestCount) {
-    return value ?? 0;
-  }
-  return currencySymbol(answer) + (value ?? MISSING_AMOUNT);
+  const read = memberLabel === RECAP_MEMBER.guestCount ? 'count' : 'amount';
+  return memberFigure(answer, sectionLabel, memberLabel, read);
 }
 
 /** Gross and net sales carry a space after the symbol; a missing one reads as a missing figure. */
 function salesFigure(answer: unknown, field: 'grossSales' | 'netSales'): string {
   const text = textOrNothing(fieldOf(answer, field));
   return currencySymbol(answer) + (text === undefined ? MISSING_AMOUNT : ` ${text}`);
+}
+
+function recapFigure(answer: unknown, row: RecapFigureRow): CoversFigure {
+  return row.read === 'sales'
+    ? salesFigure(answer, row.field)
+    : memberFigure(answer, row.section, row.member, row.read);
+}
+
+/**
+ * The texts of the card's figures that one sale recap answer gives, by field: what the card
+ * shows for that answer, its fallbacks included.
+ */
+export function readRecapFigures(answer: unknown): RecapFigures {
+  return Object.fromEntries(
+    RECAP_FIGURE_ROWS.map((row) => [row.field, recapFigure(answer, row)]),
+  ) as RecapFigures;
+}
+
+/** The card's figures that one store sale dashboard answer gives, each as received. */
+export function readDashboardFigures(answer: unknown): StoreDashboardData {
+  return Object.fromEntries(
+    DASHBOARD_FIGURE_ROWS.map(({ field }) => [field, textForm(fieldOf(answer, field))]),
+  ) as StoreDashboardData;
 }
 
 interface SummaryReading {
@@ -252,15 +299,7 @@ export function getFeedBack(answer: unknown): FeedbackCounts {
 export function assignData(answer: unknown, current: StoreDetails): SaleRecapReading {
   const { answer: afterPayments, ...paymentsChart } = getPayments(answer);
   const storeDetails: StoreDetails = {
-    grossSales: salesFigure(answer, 'grossSales'),
-    netSales: salesFigure(answer, 'netSales'),
-    grossVoids: checkData(answer, RECAP_SECTION.sales, RECAP_MEMBER.grossVoid),
-    avgChecks: checkData(answer, RECAP_SECTION.checkStats, RECAP_MEMBER.averagePerCheck),
-    discounts: checkData(answer, RECAP_SECTION.discount, RECAP_MEMBER.total),
-    taxes: checkData(answer, RECAP_SECTION.taxes, RECAP_MEMBER.total),
-    tips: checkData(answer, RECAP_SECTION.tips, RECAP_MEMBER.total),
-    shortage: checkData(answer, RECAP_SECTION.summary, RECAP_MEMBER.overShortage),
-    covers: checkData(answer, RECAP_SECTION.checkStats, RECAP_MEMBER.guestCount),
+    ...readRecapFigures(answer),
     storeName: textForm(fieldOf(answer, 'storeName')),
     loyalty: checkData(afterPayments, RECAP_SECTION.otherPayments, RECAP_MEMBER.loyalty),
     hourlyActivity: hourlyCheck(afterPayments, current.hourlyActivity.labels),

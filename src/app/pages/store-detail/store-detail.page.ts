@@ -26,7 +26,7 @@ import { paletteColors } from '../../charts/chart-palette';
 import { DateOption, TODAY } from '../../models/date-option';
 import { StoreFilter } from '../../models/filters';
 import { StoreId } from '../../models/store';
-import { StoreDetails } from '../../models/store-detail-figures';
+import { RecapFigures } from '../../models/store-detail-figures';
 import { ApiProvider } from '../../services/api.provider';
 import { ComparisonChoice } from '../../services/comparison-choice';
 import { FigureSharing } from '../../services/figure-sharing';
@@ -43,32 +43,20 @@ import { comparedQuery } from '../../date-selection/comparison-days';
 import { comparedText, ComparisonLoad } from '../../date-selection/comparison-load';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
 import { dateReload } from '../../date-selection/date-reload';
-import { emptyStoreDetails } from './empty-figures';
 import {
   applyStoreAnswers,
   hideCharts,
   initialStoreDetailFigures,
   StoreDetailFigures,
 } from './joined-load';
-import { assignData } from './sale-recap-reading';
+import { detailFigureCells } from './detail-figure-cells';
+import { readRecapFigures } from './sale-recap-reading';
 import {
   departmentSaleChartOptions,
   PAYMENTS_BAR_COLOR,
   paymentsChartOptions,
   saleByTenderChartOptions,
 } from './store-detail-charts';
-
-/** The sale recap's figures that the grid shows. */
-type RecapFigure =
-  | 'grossSales'
-  | 'netSales'
-  | 'grossVoids'
-  | 'avgChecks'
-  | 'discounts'
-  | 'taxes'
-  | 'tips'
-  | 'shortage'
-  | 'covers';
 
 /** The date and query of one load: the date row names them. */
 interface StoreDetailQuery {
@@ -118,8 +106,8 @@ export class StoreDetailPage implements OnInit {
   });
 
   /** The sale recap's figures of the period they are compared with. */
-  readonly comparison = new ComparisonLoad<StoreDetails>((answer) =>
-    isRecord(answer) ? assignData(answer, emptyStoreDetails()).storeDetails : null,
+  readonly comparison = new ComparisonLoad<RecapFigures>((answer) =>
+    isRecord(answer) ? readRecapFigures(answer) : null,
   );
 
   /** The store id, as the store list handed it over. */
@@ -139,29 +127,15 @@ export class StoreDetailPage implements OnInit {
   readonly failedLoad = this.loads.failedStart;
 
   /**
-   * The six rows of two figures, left and right, under their dictionary labels; the sale
+   * The card's figures, two a row, left and right, under their dictionary labels; the sale
    * recap's figures with their compared ones beneath.
    */
-  protected readonly figureRows = computed((): FigureCell[][] => {
-    const { storeDetails: details, storeDashboardData: dashboard } = this.figures();
+  protected readonly figureRows = computed(() => {
+    const { storeDetails, storeDashboardData } = this.figures();
     const compared = this.comparison.compared();
-    const cell = (label: string, figure: string | number): FigureCell => ({ label, figure });
-    const recap = (label: string, field: keyof StoreDetails & RecapFigure): FigureCell => ({
-      label,
-      figure: details[field],
-      compared: comparedText(compared, (recapDetails) => recapDetails[field]),
-    });
-    return [
-      [recap('storeDetail.GROSS_SALES', 'grossSales'), recap('storeDetail.NET_SALES', 'netSales')],
-      [recap('storeDetail.GROSS_VOID', 'grossVoids'), recap('storeDetail.AVG_CHECK', 'avgChecks')],
-      [recap('storeDetail.DISCOUNTS', 'discounts'), recap('storeDetail.TAXES', 'taxes')],
-      [recap('storeDetail.TIPS', 'tips'), recap('storeDetail.OVERAGE_SHORTAGE', 'shortage')],
-      [recap('storeDetail.COVERS', 'covers'), cell('storeDetail.COGS', dashboard.cogsPercent)],
-      [
-        cell('storeDetail.SPLH', dashboard.splhStr),
-        cell('storeDetail.LABOR', dashboard.labourPercent),
-      ],
-    ];
+    return detailFigureCells({ ...storeDetails, ...storeDashboardData }, (field) =>
+      comparedText(compared, (recap) => recap[field]),
+    );
   });
 
   protected readonly activeSalesRow = computed((): FigureCell[][] => {

@@ -19,7 +19,7 @@ import { MeasuredRows } from '../../components/measured-rows.directive';
 import { MenuButton } from '../../components/menu-button.component';
 import { RemWidth } from '../../components/rem-width.directive';
 import { SearchBarTouch } from '../../components/search-bar-touch.directive';
-import { SearchFieldLabels } from '../../components/search-field-labels.directive';
+import { SearchFieldLabels } from '../../framework-seams/search-field-labels.directive';
 import { UpdatedTime } from '../../components/updated-time.component';
 import { StoreDetailDialog } from '../store-detail/store-detail-dialog';
 import { cardColumns, CardRow, cardRows } from './card-rows';

@@ -1,14 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { isShareCancelled } from '../../framework-seams/share-cancel';
 
 /** How a share ended: handed to the system, copied for want of a share sheet, or not at all. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
-
-function isCancel(error: unknown): boolean {
-  const name = error instanceof Error ? error.name : '';
-  const message = error instanceof Error ? error.message : String(error);
-  return name === 'AbortError' || /cancel/i.test(message);
-}
 
 /**
  * The system's share sheet: the phone's through Capacitor, the browser's Web Share API, and
@@ -28,7 +23,7 @@ export class ShareSheet {
         return 'shared';
       }
     } catch (error) {
-      if (isCancel(error)) return 'cancelled';
+      if (isShareCancelled(error)) return 'cancelled';
     }
     return this.copy(text);
   }

@@ -2,7 +2,8 @@ import { DestroyRef, Directive, effect, ElementRef, inject, input } from '@angul
 
 /**
  * Names the text field and the clear button that Ionic draws in a search field: Ionic calls
- * them "search text" and "reset" in every language and has no setting for either.
+ * them "search text" and "reset" in every language and has no setting for either. Both are found
+ * by Ionic's own class names.
  */
 @Directive({ selector: 'ion-searchbar[appFieldLabel][appClearLabel]' })
 export class SearchFieldLabels {
@@ -17,9 +18,12 @@ export class SearchFieldLabels {
     };
     // Ionic draws its parts some time after the field appears; they keep a name once set.
     const drawing = new MutationObserver(name);
-    drawing.observe(field, { childList: true, subtree: true });
     inject(DestroyRef).onDestroy(() => drawing.disconnect());
-    effect(name);
+    effect(() => {
+      name();
+      // Only once the labels have come: Ionic may draw before they do.
+      drawing.observe(field, { childList: true, subtree: true });
+    });
   }
 }
 
