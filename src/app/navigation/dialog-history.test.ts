@@ -40,7 +40,14 @@ function setUp() {
   return TestBed.inject(DialogHistory);
 }
 
-const tasks = () => new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Lets the fake's step and the timers it queues run. Zero-delay timers run in the order they
+ * were queued, however late the machine runs them; a longer one could run before a timer that
+ * the step queues when the step itself ran late.
+ */
+async function tasks(): Promise<void> {
+  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve));
+}
 
 describe('DialogHistory', () => {
   it('gives each open dialog an entry of its own that keeps the page state', () => {
