@@ -1,10 +1,17 @@
 import { BrowserContext, Response } from '@playwright/test';
 import { watchPaint, PaintTarget } from './paint-watch';
 import { ByteCount, countBytes, FetchedFile } from './resource-bytes';
+import { longestScriptChain, ScriptRequest } from './script-chains';
 import { MOBILE_THROTTLING } from './throttling';
 
 export interface TimedStart extends ByteCount {
   readonly paintedMs: number;
+}
+
+export interface WatchedStart {
+  readonly timed: TimedStart;
+  /** The longest run of script requests, each asked for by the one before, before the paint. */
+  readonly chain: readonly string[];
 }
 
 async function fetchedFile(response: Response): Promise<FetchedFile> {
@@ -12,6 +19,22 @@ async function fetchedFile(response: Response): Promise<FetchedFile> {
   // Redirects and preflights have no body.
   const body = await response.body().catch(() => Buffer.alloc(0));
   return { url: response.url(), kind, body };
+}
+
+interface CallFrames {
+  readonly callFrames: readonly { readonly url: string }[];
+  readonly parent?: CallFrames;
+}
+
+interface RequestWillBeSent {
+  readonly timestamp: number;
+  readonly type?: string;
+  readonly request: { readonly url: string };
+  readonly initiator: { readonly type: string; readonly url?: string; readonly stack?: CallFrames };
+}
+
+function stackUrls(stack: CallFrames | undefined): string[] {
+  return stack ? [...stack.callFrames.map(({ url }) => url), ...stackUrls(stack.parent)] : [];
 }
 
 /**
@@ -22,10 +45,12 @@ export async function timeStart(
   context: BrowserContext,
   url: string,
   target: PaintTarget,
-): Promise<TimedStart> {
+): Promise<WatchedStart> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
+    const sent: RequestWillBeSent[] = [];
+    cdp.on('Network.requestWillBeSent', (event) => sent.push(event as RequestWillBeSent));
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', {
@@ -47,7 +72,22 @@ export async function timeStart(
     });
     const paintedMs = Number(await painted.jsonValue());
     await page.waitForLoadState('networkidle');
-    return { ...countBytes(await Promise.all(fetched)), paintedMs };
+    const startedAt = sent[0]?.timestamp ?? 0;
+    const scripts: ScriptRequest[] = sent
+      .filter((event) => event.type === 'Script')
+      .map((event) => ({
+        url: event.request.url,
+        startMs: (event.timestamp - startedAt) * 1000,
+        askedByScript: event.initiator.type === 'script',
+        askedBy: [
+          ...stackUrls(event.initiator.stack),
+          ...(event.initiator.url ? [event.initiator.url] : []),
+        ],
+      }));
+    return {
+      timed: { ...countBytes(await Promise.all(fetched)), paintedMs },
+      chain: longestScriptChain(scripts, paintedMs).map((file) => file.replace(/^.*\//, '')),
+    };
   } finally {
     await page.close();
   }
