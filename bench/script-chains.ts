@@ -1,7 +1,7 @@
 /** A script request as DevTools saw it leave. */
 export interface ScriptRequest {
   readonly url: string;
-  /** Milliseconds since the document was asked for. */
+  /** Milliseconds since navigation started. */
   readonly startMs: number;
   /** Whether a script's code asked for it, rather than the document's own markup. */
   readonly askedByScript: boolean;

@@ -10,7 +10,7 @@ export interface TimedStart extends ByteCount {
 
 export interface WatchedStart {
   readonly timed: TimedStart;
-  /** The longest run of script requests, each asked for by the one before, before the paint. */
+  /** The longest run of script requests, each asked for by the one before, before the text's frame. */
   readonly chain: readonly string[];
 }
 
@@ -27,7 +27,8 @@ interface CallFrames {
 }
 
 interface RequestWillBeSent {
-  readonly timestamp: number;
+  /** Seconds since the epoch, as performance.timeOrigin counts in milliseconds. */
+  readonly wallTime: number;
   readonly type?: string;
   readonly request: { readonly url: string };
   readonly initiator: { readonly type: string; readonly url?: string; readonly stack?: CallFrames };
@@ -71,13 +72,16 @@ export async function timeStart(
       timeout: 60_000,
     });
     const paintedMs = Number(await painted.jsonValue());
+    const { textFrameMs, timeOrigin } = await page.evaluate(() => ({
+      textFrameMs: window.benchTextFrameAt ?? Number.POSITIVE_INFINITY,
+      timeOrigin: performance.timeOrigin,
+    }));
     await page.waitForLoadState('networkidle');
-    const startedAt = sent[0]?.timestamp ?? 0;
     const scripts: ScriptRequest[] = sent
       .filter((event) => event.type === 'Script')
       .map((event) => ({
         url: event.request.url,
-        startMs: (event.timestamp - startedAt) * 1000,
+        startMs: event.wallTime * 1000 - timeOrigin,
         askedByScript: event.initiator.type === 'script',
         askedBy: [
           ...stackUrls(event.initiator.stack),
@@ -86,7 +90,8 @@ export async function timeStart(
       }));
     return {
       timed: { ...countBytes(await Promise.all(fetched)), paintedMs },
-      chain: longestScriptChain(scripts, paintedMs).map((file) => file.replace(/^.*\//, '')),
+      // A script asked for once the text's frame has begun cannot have held it up.
+      chain: longestScriptChain(scripts, textFrameMs).map((file) => file.replace(/^.*\//, '')),
     };
   } finally {
     await page.close();

@@ -38,9 +38,9 @@ function startChunks(holds) {
 let starts;
 let shared;
 try {
-  starts = START_SCREENS.map(({ template, holds }) => ({
+  starts = START_SCREENS.map(({ template, page, alsoShows }) => ({
     name: template,
-    chunks: startChunks(holds),
+    chunks: startChunks([page, ...alsoShows]),
   }));
   shared = startChunks(EVERY_START);
 } catch (error) {
@@ -81,9 +81,8 @@ try {
     // Minified by the build already: joined, not minified again.
     minify: { mangle: false, compress: false },
     entryFileNames: 'main-[hash].js',
-    // The folded chunks keep their start's name; the others are named as the build names them.
-    chunkFileNames: (chunk) =>
-      `${groups.some(({ name }) => name === chunk.name) ? chunk.name : 'chunk'}-[hash].js`,
+    // Named as the build names its chunks, which the server keeps for a year.
+    chunkFileNames: 'chunk-[hash].js',
     codeSplitting: {
       // Each group holds its own imports already, main.js aside, which must stay on its own.
       includeDependenciesRecursively: false,

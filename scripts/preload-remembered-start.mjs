@@ -2,10 +2,10 @@
 // started and read the device records, and its imports a round trip later. The document lists
 // them instead, for public/remembered-start.js to hint at once: the enterprise page and the
 // loading indicator when a user is remembered, the login screen when nobody is. Each start's code
-// is one chunk, folded by scripts/fold-chunks.mjs and named after its list.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// is the chunk of its page, into which scripts/fold-chunks.mjs has folded the rest, and its imports.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { modulePreloads, staticClosure } from './module-graph.mjs';
+import { chunkHolding, modulePreloads, staticClosure } from './module-graph.mjs';
 import { START_SCREENS } from './start-screens.mjs';
 
 const site = process.argv[2] ?? 'dist/manager-app/browser';
@@ -29,18 +29,15 @@ const inDocument = new Set([
   entry[1],
   ...[...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]),
 ]);
-const scripts = readdirSync(site).filter((file) => file.endsWith('.js'));
-
 let templates = '';
-for (const { template } of START_SCREENS) {
-  const folded = scripts.filter((file) => new RegExp(`^${template}-[\\w-]+\\.js$`).test(file));
-  if (folded.length !== 1) {
-    fail(`Expected one chunk named ${template}-[hash].js, found ${folded.length}.`);
+try {
+  for (const { template, page } of START_SCREENS) {
+    const chunk = chunkHolding(site, page);
+    const hinted = [chunk, ...staticClosure(site, chunk)].filter((file) => !inDocument.has(file));
+    templates += `<template id="${template}">${modulePreloads(hinted)}</template>`;
   }
-  const hinted = [folded[0], ...staticClosure(site, folded[0])].filter(
-    (file) => !inDocument.has(file),
-  );
-  templates += `<template id="${template}">${modulePreloads(hinted)}</template>`;
+} catch (error) {
+  fail(error.message);
 }
 html = html.replace(
   '</head>',

@@ -1,16 +1,18 @@
 // What each way of starting shows at once, as the built chunks name it, in whichever quotes the
-// minifier chose; `template` names its list of hints in the document.
+// minifier chose: its page, found before the start's chunks are folded and after, and what else
+// it shows, found before; `template` names its list of hints in the document.
 export const START_SCREENS = [
   {
     template: 'remembered-start',
-    holds: [
-      { what: 'the enterprise page', mark: /selectors:\[\[(["'`])app-enterprise\1\]\]/ },
+    page: { what: 'the enterprise page', mark: /selectors:\[\[(["'`])app-enterprise\1\]\]/ },
+    alsoShows: [
       { what: "the loading indicator's controller", mark: /export\{[^}]*\bas LoadingController\}/ },
     ],
   },
   {
     template: 'first-launch',
-    holds: [{ what: 'the login page', mark: /selectors:\[\[(["'`])app-login\1\]\]/ }],
+    page: { what: 'the login page', mark: /selectors:\[\[(["'`])app-login\1\]\]/ },
+    alsoShows: [],
   },
 ];
 

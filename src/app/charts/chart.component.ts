@@ -16,6 +16,7 @@ import { onDarkGround } from './chart-ground';
 import { chartTextRows, ChartValueText, plainValue } from './chart-text';
 import { scaleFontSizes } from './chart-fonts';
 import { legendRunsOver } from './legend-fit';
+import { afterPaint } from '../services/after-paint';
 
 export type AppChartType = 'bar' | 'doughnut';
 
@@ -92,6 +93,8 @@ export class ChartComponent implements OnDestroy {
   }
 
   private async draw(): Promise<void> {
+    // The figures beside the chart are painted before its code is asked for.
+    await afterPaint();
     const { Chart } = await import('./chart-kit');
     // A page closed while the chart code was on its way draws nothing.
     if (this.destroyed) {
