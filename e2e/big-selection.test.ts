@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { EnterpriseDashboard } from '../contract/enterprise';
 import { CHAIN_ACCOUNT, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { forgetKeptFigures } from './support/device-storage';
 import {
   chooseDateOption,
   chooseKind,
@@ -109,6 +110,9 @@ test.describe('a selection too large to ask for', () => {
       times: 1,
     });
     await backOffice.clearRequests();
+    // Kept figures would stand in for the failed start, and come first whenever the large
+    // answer takes longer than reading them.
+    await forgetKeptFigures(page);
     await page.reload();
     await expect(failedLoad(page)).toHaveText(TOO_LARGE);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -49,6 +49,7 @@ test.describe('start-up hints', () => {
   test('a new user is sent the login page code with the first load', async ({ page }) => {
     const hints = await startHints(page.request, 'first-launch');
     expect(hints.length).toBeGreaterThan(0);
+    expect(hints.length).toBeLessThanOrEqual(3);
     const fetched = fetchedFiles(page);
     await page.goto('/');
     await waitForIonic(page);
@@ -61,6 +62,8 @@ test.describe('start-up hints', () => {
     page,
   }) => {
     const hints = await enterpriseHints(page.request);
+    // Folded by the build: the page's chunk, what every start shares, and the bundler's helpers.
+    expect(hints.length).toBeLessThanOrEqual(3);
     const fetched = fetchedFiles(page);
     await startSignedIn(page, ENGLISH_ACCOUNT, '/');
     await expect(enterpriseScreen(page).figures).toBeVisible();
