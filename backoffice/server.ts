@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DEMO_ACCOUNTS, type DemoAccount } from './data/accounts';
 import { SalesData, type Clock } from './data/sales-data';
 import { accessLog, type LogSink } from './http/access-log';
+import { compression } from './http/compression';
 import { cors, DEFAULT_CORS_ORIGINS } from './http/cors';
 import { CredentialChecker } from './http/credentials';
 import { errorReplies } from './http/error-replies';
@@ -93,6 +94,7 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
   void app.register(jsonBodies);
   void app.register(cors, { origins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS });
   void app.register(requestSize);
+  void app.register(compression);
 
   const faults = options.faults
     ? {

@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
-    include: ['backoffice/**/*.test.ts', 'contract/**/*.test.ts'],
+    include: ['backoffice/**/*.test.ts', 'contract/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
     // As the unit tests: a short summary when green, the failed tests and their output when red.
     reporters: ['minimal'],

@@ -1,5 +1,6 @@
-import { Page } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 import { DemoAccount } from '../e2e/support/accounts';
+import { forgetKeptFigures } from '../e2e/support/device-storage';
 import { loginFields } from '../e2e/support/login-screen';
 
 export const GROSS_SALES_FIGURE = 'app-enterprise .figure[data-field="grossSalesStr"]';
@@ -67,4 +68,15 @@ export async function changeEnterpriseDate(page: Page, label: string): Promise<v
   await dialog.waitFor({ state: 'detached' });
   await answer;
   await figuresShown(page);
+}
+
+/** Forgets the figures the app keeps on the device, from a page of `origin` that is not the app. */
+export async function forgetKeptFiguresAt(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/config.json`);
+    await forgetKeptFigures(page);
+  } finally {
+    await page.close();
+  }
 }

@@ -5,13 +5,16 @@ export interface PaintTarget {
 
 declare global {
   interface Window {
+    /** The start of the frame that paints the target's text. */
+    benchTextFrameAt?: number;
+    /** The start of the frame after it, once the text has been painted. */
     benchPaintedAt?: number;
   }
 }
 
 /**
- * Runs in the page before its own scripts: notes the frame after the target first shows text,
- * in milliseconds since navigation started. Runs in the browser, so it holds no outside names.
+ * Runs in the page before its own scripts: notes the frame that paints the target's first text
+ * and the frame after it, in milliseconds since navigation started. Runs in the browser, so it holds no outside names.
  */
 export function watchPaint(target: PaintTarget): void {
   const shown = (): boolean => {
@@ -26,11 +29,12 @@ export function watchPaint(target: PaintTarget): void {
     if (shown()) {
       observer.disconnect();
       // The second frame starts once the first, holding the text, has been painted.
-      requestAnimationFrame(() =>
+      requestAnimationFrame((frame) => {
+        window.benchTextFrameAt = frame;
         requestAnimationFrame((time) => {
           window.benchPaintedAt = time;
-        }),
-      );
+        });
+      });
     }
   });
   observer.observe(document, {

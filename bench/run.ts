@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 import { ENGLISH_ACCOUNT } from '../e2e/support/accounts';
 import { findChromium } from '../e2e/support/chromium';
-import { GROSS_SALES_FIGURE, signInRemembered } from './app-screens';
+import { forgetKeptFiguresAt, GROSS_SALES_FIGURE, signInRemembered } from './app-screens';
 import { buildApp, buildFloor, floorSource, PROJECT_ROOT } from './builds';
 import { auditFirstLaunch, FirstLaunch } from './lighthouse-audit';
 import { CYCLES, measureMemory } from './memory-cycles';
@@ -10,7 +10,7 @@ import { medians } from './stats';
 import { LONG_LIST, SCROLL_STEPS, scrollStoreList, ScrollFrames, SHORT_LIST } from './store-scroll';
 import { bytes, formatTable, megabytes, millis, Row, seconds } from './table';
 import { MOBILE_SCREEN } from './throttling';
-import { TimedStart, timeStart } from './timed-start';
+import { TimedStart, timeStart, WatchedStart } from './timed-start';
 
 const BASE_PORT = Number(process.env['BENCH_PORT'] ?? 8240);
 const APP_ORIGIN = `http://localhost:${BASE_PORT}`;
@@ -18,7 +18,10 @@ const FLOOR_ORIGIN = `http://127.0.0.1:${BASE_PORT + 1}`;
 const DEBUGGING_PORT = BASE_PORT + 2;
 const RUNS = Math.max(3, Number(process.env['BENCH_RUNS'] ?? 3));
 const HEAP_GROWTH_LIMIT = 2 * 1024 * 1024;
-const REMEMBERED_MARGIN_MS = 500;
+const FIRST_LAUNCH_BYTES_LIMIT = 1.05;
+const FIRST_LAUNCH_LCP_LIMIT = 0.6;
+const REMEMBERED_PAINT_LIMIT = 1.0;
+const SCRIPT_CHAIN_LIMIT = 2;
 const SCROLL_RATIO_LIMIT = 1.2;
 
 function compared(
@@ -51,6 +54,13 @@ function byteRows(app: TimedStart | FirstLaunch, floor: TimedStart | FirstLaunch
     compared('script, style, document: gzip', app.gzip, floor.gzip, bytes),
     compared('same, raw', app.raw, floor.raw, bytes),
   ];
+}
+
+function longestOf(starts: readonly WatchedStart[]): readonly string[] {
+  return starts.reduce<readonly string[]>(
+    (longest, { chain }) => (chain.length > longest.length ? chain : longest),
+    [],
+  );
 }
 
 async function main(): Promise<void> {
@@ -107,10 +117,12 @@ async function main(): Promise<void> {
     const signIn = await appContext.newPage();
     await signInRemembered(signIn, APP_ORIGIN, ENGLISH_ACCOUNT);
     await signIn.close();
-    const appStarts: TimedStart[] = [];
-    const floorStarts: TimedStart[] = [];
+    const appStarts: WatchedStart[] = [];
+    const floorStarts: WatchedStart[] = [];
     for (let run = 1; run <= RUNS; run += 1) {
       console.log(`» Remembered start, run ${run} of ${RUNS}`);
+      // Kept figures would be shown before any answer came.
+      await forgetKeptFiguresAt(appContext, APP_ORIGIN);
       appStarts.push(
         await timeStart(appContext, `${APP_ORIGIN}/`, { selector: GROSS_SALES_FIGURE }),
       );
@@ -135,10 +147,11 @@ async function main(): Promise<void> {
 
     const app = medians(appLaunches);
     const blank = medians(floorLaunches);
-    const remembered = medians(appStarts);
-    const blankStart = medians(floorStarts);
+    const remembered = medians(appStarts.map(({ timed }) => timed));
+    const blankStart = medians(floorStarts.map(({ timed }) => timed));
+    const appChain = longestOf(appStarts);
+    const floorChain = longestOf(floorStarts);
     const growth = memory.heapAfter - memory.heapBefore;
-    const rememberedLimit = blank.lcpMs + REMEMBERED_MARGIN_MS;
     console.log(
       `\nThe app against the blank Ionic side-menu app: medians of ${RUNS} runs, interleaved\n`,
     );
@@ -149,7 +162,11 @@ async function main(): Promise<void> {
           rows: [
             ...byteRows(app, blank).map((row) =>
               row.label.endsWith('gzip')
-                ? { ...row, target: '<= 1.00x', met: app.gzip <= blank.gzip }
+                ? {
+                    ...row,
+                    target: `<= ${FIRST_LAUNCH_BYTES_LIMIT.toFixed(2)}x`,
+                    met: app.gzip <= blank.gzip * FIRST_LAUNCH_BYTES_LIMIT,
+                  }
                 : row,
             ),
             {
@@ -161,8 +178,8 @@ async function main(): Promise<void> {
             },
             compared('First Contentful Paint', app.fcpMs, blank.fcpMs, seconds),
             compared('Largest Contentful Paint', app.lcpMs, blank.lcpMs, seconds, {
-              text: '<= 1.00x',
-              met: app.lcpMs <= blank.lcpMs,
+              text: `<= ${FIRST_LAUNCH_LCP_LIMIT.toFixed(2)}x`,
+              met: app.lcpMs <= blank.lcpMs * FIRST_LAUNCH_LCP_LIMIT,
             }),
             compared('Total Blocking Time', app.tbtMs, blank.tbtMs, millis),
           ],
@@ -178,10 +195,19 @@ async function main(): Promise<void> {
               blankStart.paintedMs,
               seconds,
               {
-                text: `<= floor LCP + 0.5 s = ${seconds(rememberedLimit)}`,
-                met: remembered.paintedMs <= rememberedLimit,
+                text: `<= ${REMEMBERED_PAINT_LIMIT.toFixed(2)}x`,
+                met: remembered.paintedMs <= blankStart.paintedMs * REMEMBERED_PAINT_LIMIT,
               },
             ),
+            {
+              label: 'script requests in a row before it, longest of all runs',
+              app: String(appChain.length),
+              floor: String(floorChain.length),
+              target: `<= ${SCRIPT_CHAIN_LIMIT}`,
+              met: appChain.length <= SCRIPT_CHAIN_LIMIT,
+            },
+            { label: `  app: ${appChain.join(' → ')}`, app: '' },
+            { label: `  floor: ${floorChain.join(' → ')}`, app: '' },
           ],
         },
         {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { EnterpriseDashboard } from '../contract/enterprise';
 import { CHAIN_ACCOUNT, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { forgetKeptFigures } from './support/device-storage';
 import {
   chooseDateOption,
   chooseKind,
@@ -9,7 +10,6 @@ import {
   openEnterprise,
   openFilterArea,
 } from './support/enterprise-screen';
-import { forgetKeptFigures } from './support/device-storage';
 import { expect, test } from './support/fixtures';
 import { startOwnBackOffice, type OwnBackOffice } from './support/own-backoffice';
 import { startSignedIn } from './support/session';

@@ -5,14 +5,19 @@ import { expect, test } from './support/fixtures';
 import { startSignedIn, waitForIonic } from './support/session';
 
 /**
- * The enterprise page's scripts, as the served document lists them for a remembered start: the
- * page's own first, then those it imports, some of which the login page shares.
+ * A start's scripts, as the served document lists them: the first page's own first, then those
+ * it imports, some of which the other start shares.
  */
-async function enterpriseHints(request: APIRequestContext): Promise<string[]> {
+async function startHints(
+  request: APIRequestContext,
+  start: 'remembered-start' | 'first-launch',
+): Promise<string[]> {
   const html = await (await request.get('/')).text();
-  const listed = /<template id="remembered-start">(.*?)<\/template>/.exec(html)?.[1] ?? '';
+  const listed = new RegExp(`<template id="${start}">(.*?)</template>`).exec(html)?.[1] ?? '';
   return [...listed.matchAll(/href="([^"]+)"/g)].map((match) => match[1]!);
 }
+
+const enterpriseHints = (request: APIRequestContext) => startHints(request, 'remembered-start');
 
 function fetchedFiles(page: Page): Set<string> {
   const fetched = new Set<string>();
@@ -41,10 +46,24 @@ test.describe('start-up hints', () => {
     expect(await hintedInHead(page)).not.toContain(hints[0]);
   });
 
+  test('a new user is sent the login page code with the first load', async ({ page }) => {
+    const hints = await startHints(page.request, 'first-launch');
+    expect(hints.length).toBeGreaterThan(0);
+    expect(hints.length).toBeLessThanOrEqual(3);
+    const fetched = fetchedFiles(page);
+    await page.goto('/');
+    await waitForIonic(page);
+    await expect(page.locator('button.sign-in')).toBeVisible();
+    expect(await hintedInHead(page)).toEqual(expect.arrayContaining(hints));
+    expect(hints.filter((file) => !fetched.has(file))).toEqual([]);
+  });
+
   test('a remembered user is sent the enterprise page code with the first load', async ({
     page,
   }) => {
     const hints = await enterpriseHints(page.request);
+    // Folded by the build: the page's chunk, what every start shares, and the bundler's helpers.
+    expect(hints.length).toBeLessThanOrEqual(3);
     const fetched = fetchedFiles(page);
     await startSignedIn(page, ENGLISH_ACCOUNT, '/');
     await expect(enterpriseScreen(page).figures).toBeVisible();

@@ -2,7 +2,7 @@
 // the scripts importing them have arrived, a round trip each. Hint every one of them instead.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { staticClosure } from './module-graph.mjs';
+import { modulePreloads, staticClosure } from './module-graph.mjs';
 
 const site = process.argv[2] ?? 'dist/manager-app/browser';
 const indexPath = join(site, 'index.html');
@@ -21,8 +21,5 @@ const hinted = new Set(
   [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]),
 );
 const missing = staticClosure(site, entry[1]).filter((file) => !hinted.has(file));
-html = html.replace(
-  entry[0],
-  missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('') + entry[0],
-);
+html = html.replace(entry[0], modulePreloads(missing) + entry[0]);
 writeFileSync(indexPath, html);

@@ -1,18 +1,15 @@
-// A remembered user starts on the enterprise page. Its code, and that of the loading indicator it
-// shows at once, would be fetched only once the app has started and read the device records, and
-// their imports a round trip later each. The document lists them instead, for
-// public/remembered-start.js to hint when a user is remembered.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// The first page's code, and that of what it shows at once, would be fetched only once the app has
+// started and read the device records, and its imports a round trip later. The document lists
+// them instead, for public/remembered-start.js to hint at once: the enterprise page and the
+// loading indicator when a user is remembered, the login screen when nobody is. Each start's code
+// is the chunk of its page, into which scripts/fold-chunks.mjs has folded the rest, and its imports.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { staticClosure } from './module-graph.mjs';
+import { chunkHolding, modulePreloads, staticClosure } from './module-graph.mjs';
+import { START_SCREENS } from './start-screens.mjs';
 
 const site = process.argv[2] ?? 'dist/manager-app/browser';
 const indexPath = join(site, 'index.html');
-// How the built chunks name what they hold, in whichever quotes the minifier chose.
-const FIRST_SCREEN = [
-  { what: 'the enterprise page', mark: /selectors:\[\[(["'`])app-enterprise\1\]\]/ },
-  { what: "the loading indicator's controller", mark: /export\{[^}]*\bas LoadingController\}/ },
-];
 
 function fail(message) {
   console.error(message);
@@ -27,25 +24,23 @@ const entry = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html);
 if (!entry) {
   fail(`${indexPath} has no module script.`);
 }
-const scripts = readdirSync(site)
-  .filter((file) => file.endsWith('.js'))
-  .map((file) => ({ file, source: readFileSync(join(site, file), 'utf8') }));
-const firstLoad = new Set([entry[1], ...staticClosure(site, entry[1])]);
-const hinted = new Set();
-for (const { what, mark } of FIRST_SCREEN) {
-  const holders = scripts.filter(({ source }) => mark.test(source));
-  if (holders.length !== 1) {
-    fail(`Expected one chunk holding ${what}, found ${holders.length}.`);
+// What the document hints already.
+const inDocument = new Set([
+  entry[1],
+  ...[...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]),
+]);
+let templates = '';
+try {
+  for (const { template, page } of START_SCREENS) {
+    const chunk = chunkHolding(site, page);
+    const hinted = [chunk, ...staticClosure(site, chunk)].filter((file) => !inDocument.has(file));
+    templates += `<template id="${template}">${modulePreloads(hinted)}</template>`;
   }
-  const [{ file }] = holders;
-  [file, ...staticClosure(site, file)]
-    .filter((chunk) => !firstLoad.has(chunk))
-    .forEach((chunk) => hinted.add(chunk));
+} catch (error) {
+  fail(error.message);
 }
-const hints = [...hinted].map((file) => `<link rel="modulepreload" href="${file}">`).join('');
 html = html.replace(
   '</head>',
-  `<template id="remembered-start">${hints}</template>` +
-    '<script src="remembered-start.js" async></script></head>',
+  `${templates}<script src="remembered-start.js" async></script></head>`,
 );
 writeFileSync(indexPath, html);

@@ -1,3 +1,4 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AccountStore } from '../answers/account-stores';
@@ -485,5 +486,35 @@ describe('the days each date option covers, by the server clock', () => {
     const [yesterday] = await days(when, recapQuery('Y'));
     expect(today).toBe(month[1]);
     expect(yesterday).not.toBe(today);
+  });
+});
+
+describe('compression', () => {
+  const STORE_LIST = '/api/account/1001/accountStores';
+  const withEncoding = (url: string, encoding: string) =>
+    app.inject({
+      method: 'GET',
+      url,
+      headers: { authorization: english, 'x-requested-with': 'BO', 'accept-encoding': encoding },
+    });
+
+  it.each([
+    ['br', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['gzip, deflate, br', 'br', (body: Buffer) => brotliDecompressSync(body)],
+  ])('answers asked with %s are sent in %s', async (asked, sent, decompress) => {
+    const plain = await getWithToken(app, STORE_LIST, english);
+    const response = await withEncoding(STORE_LIST, asked);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(sent);
+    expect(response.headers['vary']).toMatch(/accept-encoding/i);
+    expect(response.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    expect(JSON.parse(decompress(response.rawPayload).toString())).toEqual(plain.json());
+  });
+
+  it('sends answers as they are to a client that takes no compression', async () => {
+    const response = await withEncoding(STORE_LIST, 'identity');
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.json()).toHaveLength(12);
   });
 });

@@ -102,6 +102,9 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
     `/${LOGIN_PATH}`,
     {
       schema: { body: LOGIN_BODY },
+      // The answer holds the session token beside the name the request sent: never compressed,
+      // so that its length tells nothing of the token.
+      compress: false,
       // Without the anonymous token the body is not even read.
       onRequest: async (request, reply) => {
         if (!isAnonymousToken(authorizationOf(request), settings))

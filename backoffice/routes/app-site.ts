@@ -1,7 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { constants } from 'node:zlib';
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { cacheControlFor } from '../http/security-headers';
@@ -54,24 +52,13 @@ export function isAppPage(request: FastifyRequest): boolean {
 }
 
 /**
- * The built app: its files compressed, with the caching that suits each file, and the app
+ * The built app: its files, with the caching that suits each file, and the app
  * shell for every page address.
  */
 export async function appSite(app: FastifyInstance, options: AppSiteOptions): Promise<void> {
   const { site } = options;
   const built = readJsonObject(join(site.dir, 'config.json'));
 
-  await app.register(fastifyCompress, {
-    global: true,
-    encodings: ['br', 'gzip'],
-    // Compressed at each request: quality 5 beats gzip and costs about as little.
-    brotliOptions: {
-      params: {
-        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-        [constants.BROTLI_PARAM_QUALITY]: 5,
-      },
-    },
-  });
   app.get('/config.json', async (request, reply) =>
     reply
       .header('Cache-Control', cacheControlFor('config.json'))

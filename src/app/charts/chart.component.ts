@@ -17,6 +17,7 @@ import { chartTextRows, ChartValueText, plainValue } from './chart-text';
 import { scaleFontSizes } from './chart-fonts';
 import { legendRunsOver } from './legend-fit';
 import { prefersReducedMotion } from '../services/platform/motion';
+import { afterPaint } from '../services/after-paint';
 
 export type AppChartType = 'bar' | 'doughnut';
 
@@ -93,6 +94,8 @@ export class ChartComponent implements OnDestroy {
   }
 
   private async draw(): Promise<void> {
+    // The figures beside the chart are painted before its code is asked for.
+    await afterPaint();
     const { Chart } = await import('./chart-kit');
     // A page closed while the chart code was on its way draws nothing.
     if (this.destroyed) {

@@ -1,8 +1,10 @@
 import { Injectable, signal } from '@angular/core';
+import { afterPaint } from './after-paint';
 
 /**
- * Whether the enterprise page's first load has ended, with figures or without. Until then
- * nothing else is fetched that would hold up its requests.
+ * Whether the enterprise page's first load has ended, with figures or without, and what it shows
+ * has been painted. Until then nothing else is fetched that would hold up its requests or its
+ * first frame.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstFigures {
@@ -10,6 +12,6 @@ export class FirstFigures {
   readonly settled = this.ended.asReadonly();
 
   settle(): void {
-    this.ended.set(true);
+    void afterPaint().then(() => this.ended.set(true));
   }
 }

@@ -215,18 +215,19 @@ describe('PageLoad', () => {
     ]);
   });
 
-  it('a load started while an answer applies goes on under its wait', () => {
+  it('a load started while an answer applies goes on under its wait, and ends with it', () => {
     const { loads, load, answer, events } = setUp();
     const lists = load('lists', true);
     loads.start({ ...lists, apply: () => loads.start(load('dashboard')) });
     answer('lists');
     expect(loads.hasFigures()).toBe(false);
+    // The step's answer is no end: what waits for the figures waits on.
+    expect(events).not.toContain('ended');
     answer('dashboard');
     expect(events).toEqual([
       'show 1',
       'asks lists',
       'asks dashboard',
-      'ended',
       'shows dashboard figures',
       'hide 1',
       'ended',

@@ -44,7 +44,10 @@ export interface Load<Query, Read, Answer = unknown> {
 export interface PageLoadOptions<Query> {
   /** Puts the labels back to the query of the figures on screen, after a failed load. */
   restore(shown: Query): void;
-  /** Every load's end, whatever its outcome. */
+  /**
+   * Every load's end, with figures or with a failure; not a step's answer, which only leads to
+   * the load of the figures.
+   */
   ended?(): void;
 }
 
@@ -228,8 +231,10 @@ export class PageLoad<Query> {
       this.handingOver = null;
     }
     if (!this.carriesOn(running.wait)) running.wait.end();
-    if (!load.step) load.followUp?.(true);
-    this.options.ended?.();
+    if (!load.step) {
+      load.followUp?.(true);
+      this.options.ended?.();
+    }
   }
 
   private showFigures(at: Date, keptAt: Date | null): void {

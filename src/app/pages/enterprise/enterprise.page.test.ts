@@ -38,7 +38,7 @@ const RANGE: DateOption = {
 };
 
 /** The page over fake services; `events` tells what happened, in order. */
-function setUp() {
+async function setUp() {
   const events: string[] = [];
   const filterLists: Subject<unknown>[] = [];
   const dashboards: Subject<unknown>[] = [];
@@ -80,6 +80,8 @@ function setUp() {
     ],
   });
   TestBed.overrideTemplate(EnterprisePage, '');
+  // The template defers some of its code: its metadata is resolved first.
+  await TestBed.compileComponents();
   const page = TestBed.createComponent(EnterprisePage).componentInstance;
   const answerDashboard = (answer: unknown = ANSWER) => {
     const open = dashboards.at(-1);
@@ -107,8 +109,8 @@ function setUp() {
 }
 
 /** The page after a good first load. */
-function loaded() {
-  const bed = setUp();
+async function loaded() {
+  const bed = await setUp();
   bed.answerLists();
   bed.answerDashboard();
   bed.events.length = 0;
@@ -116,8 +118,8 @@ function loaded() {
 }
 
 describe('EnterprisePage first load', () => {
-  it('shows the indicator, asks for the filter lists, and only then for every store today', () => {
-    const { page, events, answerLists, answerDashboard } = setUp();
+  it('shows the indicator, asks for the filter lists, and only then for every store today', async () => {
+    const { page, events, answerLists, answerDashboard } = await setUp();
     expect(events).toEqual(['show 1', 'filter lists']);
     answerLists();
     expect(events).toEqual(['show 1', 'filter lists', 'dashboard T stores 7,3']);
@@ -137,8 +139,8 @@ describe('EnterprisePage first load', () => {
     expect(page.doughnutChartData()).toEqual([950, 50]);
   });
 
-  it('chooses every store of the answer', () => {
-    const { page, answerLists } = setUp();
+  it('chooses every store of the answer', async () => {
+    const { page, answerLists } = await setUp();
     answerLists();
     const selection = page.customFilterOptionValues();
     expect(selection.key).toBe('stores');
@@ -146,8 +148,8 @@ describe('EnterprisePage first load', () => {
     expect(selection.options.every((value) => value.checked)).toBe(true);
   });
 
-  it('sends no values for filter lists without stores', () => {
-    const { events, answerLists } = setUp();
+  it('sends no values for filter lists without stores', async () => {
+    const { events, answerLists } = await setUp();
     answerLists({ ...LISTS, stores: [] });
     expect(events.at(-1)).toBe('dashboard T stores ');
   });
@@ -157,8 +159,8 @@ describe('EnterprisePage first load', () => {
     ['a dashboard of no record', null],
     ['a dashboard of a list', []],
     ['a dashboard without its headline figures', {}],
-  ])('%s make a failed start, not blank figures', (_case, answer) => {
-    const { page, events, answerLists, answerDashboard } = setUp();
+  ])('%s make a failed start, not blank figures', async (_case, answer) => {
+    const { page, events, answerLists, answerDashboard } = await setUp();
     if (typeof answer === 'string') {
       answerLists(answer);
     } else {
@@ -171,15 +173,15 @@ describe('EnterprisePage first load', () => {
     expect(page.loads.updatedAt()).toBeNull();
   });
 
-  it('a failed filter-lists request hides the indicator and asks for nothing more', () => {
-    const { page, events, failLists } = setUp();
+  it('a failed filter-lists request hides the indicator and asks for nothing more', async () => {
+    const { page, events, failLists } = await setUp();
     failLists();
     expect(events).toEqual(['show 1', 'filter lists', 'hide 1']);
     expect(page.showContent()).toBe(false);
   });
 
   it('after a failed start a date option still asks, under an indicator of its own', async () => {
-    const { page, events, failLists, dateOptionDialog, answerDashboard } = setUp();
+    const { page, events, failLists, dateOptionDialog, answerDashboard } = await setUp();
     failLists();
     dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
     await page.openModal();
@@ -189,8 +191,8 @@ describe('EnterprisePage first load', () => {
     expect(page.showContent()).toBe(true);
   });
 
-  it('a failed first dashboard request hides the indicator and shows nothing', () => {
-    const { page, events, answerLists, failDashboard } = setUp();
+  it('a failed first dashboard request hides the indicator and shows nothing', async () => {
+    const { page, events, answerLists, failDashboard } = await setUp();
     answerLists();
     failDashboard();
     expect(events.at(-1)).toBe('hide 1');
@@ -201,7 +203,7 @@ describe('EnterprisePage first load', () => {
 describe('EnterprisePage after a failed start', () => {
   const NO_ANSWER = { status: 0, statusText: 'Unknown Error', url: '' };
 
-  it.each<[string, (bed: ReturnType<typeof setUp>) => void, string[]]>([
+  it.each<[string, (bed: Awaited<ReturnType<typeof setUp>>) => void, string[]]>([
     [
       'of the filter lists asks for them again, then for the dashboard',
       (bed) => bed.failLists(),
@@ -215,8 +217,8 @@ describe('EnterprisePage after a failed start', () => {
       },
       ['show 2', 'dashboard T stores 7,3', 'hide 2'],
     ],
-  ])('a retry %s and shows the figures', (_case, fail, retried) => {
-    const bed = setUp();
+  ])('a retry %s and shows the figures', async (_case, fail, retried) => {
+    const bed = await setUp();
     fail(bed);
     expect(bed.page.failedStart()).toBe('errorAnswer');
     bed.events.length = 0;
@@ -228,8 +230,8 @@ describe('EnterprisePage after a failed start', () => {
     expect(bed.page.showContent()).toBe(true);
   });
 
-  it('a retry that fails again keeps saying why, now with the new reason', () => {
-    const { page, answerLists, failDashboard } = setUp();
+  it('a retry that fails again keeps saying why, now with the new reason', async () => {
+    const { page, answerLists, failDashboard } = await setUp();
     answerLists();
     failDashboard();
     page.retry();
@@ -239,7 +241,7 @@ describe('EnterprisePage after a failed start', () => {
   });
 
   it('a date chosen before the filter lists came leaves the retry to the filter lists', async () => {
-    const { page, events, failLists, failDashboard, dateOptionDialog } = setUp();
+    const { page, events, failLists, failDashboard, dateOptionDialog } = await setUp();
     failLists();
     dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
     await page.openModal();
@@ -249,8 +251,8 @@ describe('EnterprisePage after a failed start', () => {
     expect(events).toEqual(['show 3', 'filter lists']);
   });
 
-  it('a double tap on Retry sends one request and leaves no indicator', () => {
-    const { page, events, answerLists, failDashboard, answerDashboard } = setUp();
+  it('a double tap on Retry sends one request and leaves no indicator', async () => {
+    const { page, events, answerLists, failDashboard, answerDashboard } = await setUp();
     answerLists();
     failDashboard();
     events.length = 0;
@@ -265,7 +267,7 @@ describe('EnterprisePage after a failed start', () => {
     ['no answer leaves the telling to the interceptor', NO_ANSWER, 0],
     ['a refused session leaves it to the interceptor', { statusText: 'Unauthorized' }, 0],
   ])('a failed reload after figures came keeps them; %s', async (_case, failure, notices) => {
-    const { page, common, dateOptionDialog, failDashboard } = loaded();
+    const { page, common, dateOptionDialog, failDashboard } = await loaded();
     dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
     await page.openModal();
     failDashboard(failure);
@@ -279,7 +281,7 @@ describe('EnterprisePage after a failed start', () => {
 
 describe('EnterprisePage reloads', () => {
   it('shows a new indicator for each later request and hides it with the answer', async () => {
-    const { page, events, dateOptionDialog, answerDashboard } = loaded();
+    const { page, events, dateOptionDialog, answerDashboard } = await loaded();
     dateOptionDialog.choose.mockResolvedValue({ key: 'W', value: 'This Week', title: 'This Week' });
     await page.openModal();
     answerDashboard({ ...ANSWER, salesByOrderType: {} });
@@ -289,7 +291,7 @@ describe('EnterprisePage reloads', () => {
   });
 
   it('keeps the figures of the last answer when a request fails', async () => {
-    const { page, events, dateOptionDialog, failDashboard } = loaded();
+    const { page, events, dateOptionDialog, failDashboard } = await loaded();
     const before = page.enterprise();
     dateOptionDialog.choose.mockResolvedValue({ key: 'Y', value: 'Yesterday', title: 'Yesterday' });
     await page.openModal();
@@ -302,7 +304,7 @@ describe('EnterprisePage reloads', () => {
     expect(page.date().key).toBe('T');
   });
 
-  it.each<[string, (bed: ReturnType<typeof loaded>) => Promise<void>]>([
+  it.each<[string, (bed: Awaited<ReturnType<typeof loaded>>) => Promise<void>]>([
     [
       'date option',
       async ({ page, dateOptionDialog }) => {
@@ -331,7 +333,7 @@ describe('EnterprisePage reloads', () => {
   ])(
     'a failed reload of a new %s returns to the query of the figures shown',
     async (_c, change) => {
-      const bed = loaded();
+      const bed = await loaded();
       const { page, api, failDashboard } = bed;
       const shown = {
         date: page.date(),
@@ -355,7 +357,7 @@ describe('EnterprisePage reloads', () => {
   );
 
   it('a failed reload after a failed first load keeps the defaults', async () => {
-    const { page, dateOptionDialog, answerLists, failDashboard } = setUp();
+    const { page, dateOptionDialog, answerLists, failDashboard } = await setUp();
     answerLists();
     failDashboard();
     const defaults = page.filterObject;
@@ -371,7 +373,7 @@ describe('EnterprisePage reloads', () => {
     ['the current option again', { key: 'T', value: 'Today', title: 'Today' }, null],
     ['another option', { key: 'M', value: 'This Month', title: 'This Month' }, 'M'],
   ])('the date dialog %s', async (_case, result, sent) => {
-    const { page, events, dateOptionDialog } = loaded();
+    const { page, events, dateOptionDialog } = await loaded();
     dateOptionDialog.choose.mockResolvedValue(result);
     await page.openModal();
     expect(dateOptionDialog.choose).toHaveBeenCalledWith(expect.objectContaining({ key: 'T' }));
@@ -379,7 +381,7 @@ describe('EnterprisePage reloads', () => {
   });
 
   it('a custom range always reloads with its days; a fixed option drops them', async () => {
-    const { page, api, dateOptionDialog, answerDashboard } = loaded();
+    const { page, api, dateOptionDialog, answerDashboard } = await loaded();
     dateOptionDialog.choose.mockResolvedValue(RANGE);
     await page.openModal();
     answerDashboard();
@@ -396,7 +398,7 @@ describe('EnterprisePage reloads', () => {
   });
 
   it('a kind reloads with every value of it, keeping a custom range', async () => {
-    const { page, api, dialogs, dateOptionDialog, answerDashboard } = loaded();
+    const { page, api, dialogs, dateOptionDialog, answerDashboard } = await loaded();
     dateOptionDialog.choose.mockResolvedValue(RANGE);
     await page.openModal();
     answerDashboard();
@@ -418,7 +420,7 @@ describe('EnterprisePage reloads', () => {
   });
 
   it('the kind dialog closed without a kind changes nothing', async () => {
-    const { page, events, dialogs } = loaded();
+    const { page, events, dialogs } = await loaded();
     dialogs.open.mockResolvedValue(undefined);
     await page.chooseCustomFilter();
     await page.chooseCustomFilterValues();
@@ -427,7 +429,7 @@ describe('EnterprisePage reloads', () => {
   });
 
   it('the value dialog gets a copy and its selection is sent in its order', async () => {
-    const { page, events, dialogs } = loaded();
+    const { page, events, dialogs } = await loaded();
     const current = page.customFilterOptionValues();
     const south = current.options[1];
     if (!south) throw new Error('two stores expected');
@@ -446,8 +448,8 @@ describe('EnterprisePage pull to refresh', () => {
   const refresher = () => ({ complete: vi.fn(async () => undefined) });
   const YESTERDAY: DateOption = { key: 'Y', value: 'Yesterday', title: 'Yesterday' };
 
-  it('asks for the same dashboard again without the indicator, then shows it and its time', () => {
-    const { page, events, answerDashboard } = loaded();
+  it('asks for the same dashboard again without the indicator, then shows it and its time', async () => {
+    const { page, events, answerDashboard } = await loaded();
     const sent = page.filterObject();
     const pulled = refresher();
     page.refresh(pulled);
@@ -462,7 +464,7 @@ describe('EnterprisePage pull to refresh', () => {
   });
 
   it('keeps the figures, the date and the time when the pull fails', async () => {
-    const { page, events, dateOptionDialog, answerDashboard, failDashboard } = loaded();
+    const { page, events, dateOptionDialog, answerDashboard, failDashboard } = await loaded();
     dateOptionDialog.choose.mockResolvedValue(YESTERDAY);
     await page.openModal();
     answerDashboard();
@@ -480,7 +482,7 @@ describe('EnterprisePage pull to refresh', () => {
   });
 
   it('gives way to a date change: its late answer never covers the newer figures', async () => {
-    const { page, dashboards, dateOptionDialog, answerDashboard } = loaded();
+    const { page, dashboards, dateOptionDialog, answerDashboard } = await loaded();
     const pulled = refresher();
     page.refresh(pulled);
     const pull = dashboards.at(-1);
@@ -494,8 +496,8 @@ describe('EnterprisePage pull to refresh', () => {
     expect(page.date()).toEqual(YESTERDAY);
   });
 
-  it('sends nothing while the first load runs', () => {
-    const { page, events, answerLists } = setUp();
+  it('sends nothing while the first load runs', async () => {
+    const { page, events, answerLists } = await setUp();
     const pulled = refresher();
     page.refresh(pulled);
     answerLists();
@@ -504,8 +506,8 @@ describe('EnterprisePage pull to refresh', () => {
     expect(pulled.complete).toHaveBeenCalledTimes(2);
   });
 
-  it('after failed filter lists asks for them again, then for the dashboard', () => {
-    const { page, events, failLists, answerLists, answerDashboard } = setUp();
+  it('after failed filter lists asks for them again, then for the dashboard', async () => {
+    const { page, events, failLists, answerLists, answerDashboard } = await setUp();
     failLists();
     const pulled = refresher();
     page.refresh(pulled);
@@ -525,8 +527,8 @@ describe('EnterprisePage pull to refresh', () => {
 });
 
 describe('EnterprisePage filter area', () => {
-  it('opens and closes, the lists fold', () => {
-    const { page } = loaded();
+  it('opens and closes, the lists fold', async () => {
+    const { page } = await loaded();
     page.showFilter();
     expect(page.filterArea()).toBe(true);
     page.showFilter();

@@ -151,6 +151,7 @@ export class EnterprisePage {
   readonly doughnutChartLabels = signal<string[]>([]);
   readonly doughnutChartData = signal<number[]>([]);
   readonly showContent = this.loads.hasFigures;
+  protected readonly figuresSettled = this.firstFigures.settled;
   /** Set while no figures have come; the dashboard waits for the filter lists. */
   readonly failedStart = this.loads.failedStart;
 
