@@ -118,12 +118,17 @@ async function main(): Promise<void> {
     await signInRemembered(signIn, APP_ORIGIN, ENGLISH_ACCOUNT);
     await signIn.close();
     const appStarts: WatchedStart[] = [];
+    const keptStarts: WatchedStart[] = [];
     const floorStarts: WatchedStart[] = [];
     for (let run = 1; run <= RUNS; run += 1) {
       console.log(`» Remembered start, run ${run} of ${RUNS}`);
       // Kept figures would be shown before any answer came.
       await forgetKeptFiguresAt(appContext, APP_ORIGIN);
       appStarts.push(
+        await timeStart(appContext, `${APP_ORIGIN}/`, { selector: GROSS_SALES_FIGURE }),
+      );
+      // The next start, with the figures the one before kept.
+      keptStarts.push(
         await timeStart(appContext, `${APP_ORIGIN}/`, { selector: GROSS_SALES_FIGURE }),
       );
       floorStarts.push(
@@ -148,6 +153,7 @@ async function main(): Promise<void> {
     const app = medians(appLaunches);
     const blank = medians(floorLaunches);
     const remembered = medians(appStarts.map(({ timed }) => timed));
+    const keptStart = medians(keptStarts.map(({ timed }) => timed));
     const blankStart = medians(floorStarts.map(({ timed }) => timed));
     const appChain = longestOf(appStarts);
     const floorChain = longestOf(floorStarts);
@@ -208,6 +214,12 @@ async function main(): Promise<void> {
             },
             { label: `  app: ${appChain.join(' → ')}`, app: '' },
             { label: `  floor: ${floorChain.join(' → ')}`, app: '' },
+            compared(
+              'GROSS SALES painted, figures kept before',
+              keptStart.paintedMs,
+              blankStart.paintedMs,
+              seconds,
+            ),
           ],
         },
         {
