@@ -14,17 +14,7 @@ module.exports = {
       severity: 'error',
       comment: 'Services tell the screens through events; they never import them.',
       from: { path: '^src/app/services/' },
-      to: {
-        path: '^src/app/(shell|pages|navigation|components|charts|date-selection)/',
-        // The client writes the server's form of a day text.
-        pathNot: '^src/app/date-selection/day-text[.]ts$',
-      },
-    },
-    {
-      name: 'day-texts-stand-alone',
-      severity: 'error',
-      from: { path: '^src/app/date-selection/day-text[.]ts$' },
-      to: { pathNot: '^contract/' },
+      to: { path: '^src/app/(shell|pages|navigation|components|charts|date-selection)/' },
     },
     {
       name: 'shared-code-below-the-pages',

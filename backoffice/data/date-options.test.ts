@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatServerDate, localDayNumber } from './calendar';
+import { calendarDayOf, formatServerDay, localDayNumber } from '../../contract/days';
 import { resolveDateOption, type DateOptionQuery } from './date-options';
 
 const query = (
@@ -15,7 +15,10 @@ const query = (
 function covered(today: Date, option: DateOptionQuery): [string, string] | string {
   const result = resolveDateOption(option, localDayNumber(today));
   return result.ok
-    ? [formatServerDate(result.range.from), formatServerDate(result.range.to)]
+    ? [
+        formatServerDay(calendarDayOf(result.range.from)),
+        formatServerDay(calendarDayOf(result.range.to)),
+      ]
     : result.message;
 }
 

@@ -1,10 +1,10 @@
 import {
-  calendarDateOf,
+  calendarDayOf,
   dayNumberOf,
-  parseServerDate,
+  parseServerDay,
   weekdayOf,
   type DayNumber,
-} from './calendar';
+} from '../../contract/days';
 
 export interface DayRange {
   from: DayNumber;
@@ -33,7 +33,7 @@ export function resolveDateOption(query: DateOptionQuery, today: DayNumber): Dat
     case 'W':
       return { ok: true, range: { from: today - ((weekdayOf(today) + 6) % 7), to: today } };
     case 'M': {
-      const { year, month } = calendarDateOf(today);
+      const { year, month } = calendarDayOf(today);
       return { ok: true, range: { from: dayNumberOf({ year, month, day: 1 }), to: today } };
     }
     case 'DR':
@@ -50,8 +50,8 @@ function resolveCustomRange({ fromDate, toDate }: DateOptionQuery): DateOptionRe
   if (!fromDate || !toDate) {
     return { ok: false, message: 'dateOption DR needs fromDate and toDate' };
   }
-  const from = parseServerDate(fromDate);
-  const to = parseServerDate(toDate);
+  const from = dayNumberOfServerDay(fromDate);
+  const to = dayNumberOfServerDay(toDate);
   if (from === null || to === null) {
     return { ok: false, message: 'fromDate and toDate must read like 05-Jul-2026' };
   }
@@ -59,4 +59,9 @@ function resolveCustomRange({ fromDate, toDate }: DateOptionQuery): DateOptionRe
     return { ok: false, message: 'fromDate is after toDate' };
   }
   return { ok: true, range: { from, to } };
+}
+
+function dayNumberOfServerDay(text: string): DayNumber | null {
+  const day = parseServerDay(text);
+  return day === null ? null : dayNumberOf(day);
 }

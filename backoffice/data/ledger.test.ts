@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { accountStores } from '../answers/account-stores';
 import { enterpriseDashboard } from '../answers/enterprise';
 import { DEMO_ACCOUNTS, type DemoAccount, type DemoStore } from './accounts';
-import { localDayNumber } from './calendar';
+import { localDayNumber } from '../../contract/days';
 import { resolveDateOption, type DayRange } from './date-options';
 import { planDay, summarisePlan } from './day-plan';
 import { Figures, layoutFor } from './figure-layout';

@@ -1,4 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
+import { formatLocalDate, localDayOf } from '../../contract/days';
 
 /**
  * Where the tests' clocks start, the demo back office's and the browser's alike: a Wednesday
@@ -9,10 +10,7 @@ export const DEMO_NOW = new Date(2026, 5, 10, 14, 5);
 /** A moment in the form of the demo back office's --now option. */
 export function nowOption(moment: Date): string {
   const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}` +
-    `T${two(moment.getHours())}:${two(moment.getMinutes())}`
-  );
+  return `${formatLocalDate(localDayOf(moment))}T${two(moment.getHours())}:${two(moment.getMinutes())}`;
 }
 
 /**
