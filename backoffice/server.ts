@@ -19,6 +19,7 @@ import { apiRoutes } from './routes/api-routes';
 import { appSite, type AppSite } from './routes/app-site';
 import { forgotPassword } from './routes/forgot-password';
 import { testRoutes } from './routes/test-routes';
+import { TEST_PREFIX } from '../contract/test-interface';
 
 export const DEFAULT_SESSION_TTL_SECONDS = 8 * 60 * 60;
 
@@ -117,7 +118,7 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
   });
   if (faults) {
     void app.register(testRoutes, {
-      prefix: '/__test',
+      prefix: TEST_PREFIX,
       ...faults,
       sessions,
       throttle,

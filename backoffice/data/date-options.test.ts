@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { calendarDayOf, formatServerDay, localDayNumber } from '../../contract/days';
+import type { DateOptionKey, FixedDateOptionKey } from '../../contract/date-options';
 import { resolveDateOption, type DateOptionQuery } from './date-options';
 
-const query = (
-  dateOption: string | null,
-  fromDate: string | null = null,
-  toDate: string | null = null,
-): DateOptionQuery => ({
+const query = (dateOption: DateOptionKey, fromDate?: string, toDate?: string): DateOptionQuery => ({
   dateOption,
   fromDate,
   toDate,
@@ -75,7 +72,7 @@ describe('the days each date option covers', () => {
       },
     ],
   ])('on %s', (_name, today, expected) => {
-    for (const [option, days] of Object.entries(expected)) {
+    for (const [option, days] of Object.entries(expected) as [FixedDateOptionKey, string[]][]) {
       expect(covered(today, query(option)), option).toEqual(days);
     }
   });
@@ -89,12 +86,9 @@ describe('the days each date option covers', () => {
   });
 });
 
-describe('refused date options', () => {
+// The query's schema refuses a missing or unknown option before this reads it.
+describe('refused custom ranges', () => {
   it.each([
-    ['no option', query(null), /required/],
-    ['an empty option', query(''), /required/],
-    ['an unknown option', query('X'), /Unknown dateOption/],
-    ['a lower-case option', query('t'), /Unknown dateOption/],
     ['DR without dates', query('DR'), /needs fromDate and toDate/],
     ['DR without toDate', query('DR', '01-Jul-2026'), /needs fromDate and toDate/],
     ['a malformed date', query('DR', '2026-07-01', '05-Jul-2026'), /must read like/],

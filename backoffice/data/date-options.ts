@@ -1,4 +1,9 @@
 import {
+  CUSTOM_RANGE,
+  type DateOptionKey,
+  type FixedDateOptionKey,
+} from '../../contract/date-options';
+import {
   calendarDayOf,
   dayNumberOf,
   parseServerDay,
@@ -11,13 +16,21 @@ export interface DayRange {
   to: DayNumber;
 }
 
+/** A query that its schema has checked: a known option, and both days for a custom range. */
 export interface DateOptionQuery {
-  dateOption: string | null;
-  fromDate: string | null;
-  toDate: string | null;
+  dateOption: DateOptionKey;
+  fromDate?: string;
+  toDate?: string;
 }
 
 export type DateOptionResult = { ok: true; range: DayRange } | { ok: false; message: string };
+
+const FIXED_RANGES: Record<FixedDateOptionKey, (today: DayNumber) => DayRange> = {
+  T: (today) => ({ from: today, to: today }),
+  Y: (today) => ({ from: today - 1, to: today - 1 }),
+  W: (today) => ({ from: today - ((weekdayOf(today) + 6) % 7), to: today }),
+  M: (today) => ({ from: dayNumberOf({ ...calendarDayOf(today), day: 1 }), to: today }),
+};
 
 /**
  * Turns the app's date option into the days it covers, both ends included. Days after
@@ -25,25 +38,9 @@ export type DateOptionResult = { ok: true; range: DayRange } | { ok: false; mess
  * they simply hold no sales.
  */
 export function resolveDateOption(query: DateOptionQuery, today: DayNumber): DateOptionResult {
-  switch (query.dateOption) {
-    case 'T':
-      return { ok: true, range: { from: today, to: today } };
-    case 'Y':
-      return { ok: true, range: { from: today - 1, to: today - 1 } };
-    case 'W':
-      return { ok: true, range: { from: today - ((weekdayOf(today) + 6) % 7), to: today } };
-    case 'M': {
-      const { year, month } = calendarDayOf(today);
-      return { ok: true, range: { from: dayNumberOf({ year, month, day: 1 }), to: today } };
-    }
-    case 'DR':
-      return resolveCustomRange(query);
-    case null:
-    case '':
-      return { ok: false, message: 'dateOption is required' };
-    default:
-      return { ok: false, message: 'Unknown dateOption: use T, Y, W, M or DR' };
-  }
+  return query.dateOption === CUSTOM_RANGE
+    ? resolveCustomRange(query)
+    : { ok: true, range: FIXED_RANGES[query.dateOption](today) };
 }
 
 function resolveCustomRange({ fromDate, toDate }: DateOptionQuery): DateOptionResult {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { classifyAuthorization, authorizationOf, type AuthSettings } from './auth';
-import type { Fault, FaultRegistry } from './faults';
+import type { FaultRecord } from '../../contract/test-interface';
+import type { FaultRegistry } from './faults';
 import { apiPath, rawQuery } from './query';
 import type { RequestLog } from './request-log';
 
@@ -67,7 +68,7 @@ export function registerFaultInjection(
 }
 
 function applyFault(
-  fault: Fault,
+  fault: FaultRecord,
   request: FastifyRequest,
   reply: FastifyReply,
   hung: HungRequests,

@@ -401,7 +401,10 @@ describe('store paths', () => {
 describe('bad query values', () => {
   it.each([
     ['/api/consolidatedDashboard?option=stores', /dateOption is required/],
+    ['/api/consolidatedDashboard?dateOption=&option=stores', /Unknown dateOption/],
     ['/api/consolidatedDashboard?dateOption=Q&option=stores', /Unknown dateOption/],
+    ['/api/store/101/saleDashboard?dateOption=t', /Unknown dateOption/],
+    ['/api/store/101/saleDashboard?dateOption=T&dateOption=Y', /Unknown dateOption/],
     [
       '/api/consolidatedDashboard?dateOption=T&option=regions&optionValues%5B%5D=1',
       /Unknown option/,

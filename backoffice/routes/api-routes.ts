@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountStores } from '../answers/account-stores';
 import { activeChecks } from '../answers/active-checks';
@@ -5,7 +6,7 @@ import { enterpriseDashboard, enterpriseFilterLists, selectStores } from '../ans
 import { saleRecapReport } from '../answers/sale-recap';
 import { storeSaleDashboard } from '../answers/store-dashboard';
 import type { DemoAccount, DemoStore } from '../data/accounts';
-import { resolveDateOption, type DayRange } from '../data/date-options';
+import { resolveDateOption, type DateOptionQuery, type DayRange } from '../data/date-options';
 import type { Moment } from '../data/ledger';
 import { openChecksAt } from '../data/open-checks';
 import type { SalesData } from '../data/sales-data';
@@ -25,7 +26,7 @@ import {
   type FaultInjection,
   type HungRequests,
 } from '../http/fault-injection';
-import { dateOptionQuery, optionValues, queryParams } from '../http/query';
+import { optionValues, queryParams } from '../http/query';
 import {
   CONSOLIDATED_DASHBOARD_FILTERS_PATH,
   CONSOLIDATED_DASHBOARD_PATH,
@@ -42,6 +43,7 @@ import {
   OWNER_PARAMS,
   STORE_PARAMS,
   STORE_QUERY,
+  type StoreQuery,
 } from './api-schemas';
 
 export interface ApiSettings extends AuthSettings {
@@ -57,7 +59,9 @@ export interface ApiSettings extends AuthSettings {
 const MAX_USER_NAME_LENGTH = 320;
 
 /** The back office's interface, registered under the prefix /api. */
-export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Promise<void> {
+export async function apiRoutes(instance: FastifyInstance, settings: ApiSettings): Promise<void> {
+  // Bodies, queries and path parameters are typed by their schemas.
+  const app = instance.withTypeProvider<JsonSchemaToTsProvider>();
   const { sales, sessions, credentials, throttle } = settings;
   const withSession = { onRequest: requireSession(settings) };
 
@@ -77,20 +81,15 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
   };
 
   /** The store of the path when it belongs to the session's account; otherwise answers 403. */
-  const storeOf = (
-    request: FastifyRequest<{ Params: { storeId: string } }>,
-    reply: FastifyReply,
-  ) => {
-    const store = accountOf(request).stores.find(
-      (candidate) => String(candidate.id) === request.params.storeId,
-    );
+  const storeOf = (request: FastifyRequest, storeId: string, reply: FastifyReply) => {
+    const store = accountOf(request).stores.find((candidate) => String(candidate.id) === storeId);
     if (!store) reply.code(403).send({ message: 'This store is not in your account' });
     return store;
   };
 
   /** The days the query asks for; otherwise answers 400. */
-  const rangeOf = (request: FastifyRequest, reply: FastifyReply, now: Moment) => {
-    const result = resolveDateOption(dateOptionQuery(queryParams(request)), now.day);
+  const rangeOf = (query: DateOptionQuery, reply: FastifyReply, now: Moment) => {
+    const result = resolveDateOption(query, now.day);
     if (!result.ok) {
       reply.code(400).send({ message: result.message });
       return undefined;
@@ -98,7 +97,7 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
     return result.range;
   };
 
-  app.post<{ Body: { emailId: string; passWord: string } }>(
+  app.post(
     `/${LOGIN_PATH}`,
     {
       schema: { body: LOGIN_BODY },
@@ -165,10 +164,10 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
     async (request, reply) => {
       const account = accountOf(request);
       const now = sales.now();
-      const range = rangeOf(request, reply, now);
+      const range = rangeOf(request.query, reply, now);
       if (!range) return reply;
-      const params = queryParams(request);
-      const selection = selectStores(account, params.get('option'), optionValues(params));
+      const { option = null } = request.query;
+      const selection = selectStores(account, option, optionValues(queryParams(request)));
       if (!selection.ok) return reply.code(400).send({ message: selection.message });
       return enterpriseDashboard(
         account,
@@ -178,7 +177,7 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
     },
   );
 
-  app.get<{ Params: { ownedBy: string } }>(
+  app.get(
     `/${accountStoresPath(':ownedBy')}`,
     { ...withSession, schema: { params: OWNER_PARAMS } },
     async (request, reply) => {
@@ -197,35 +196,36 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
   /** A store path: the session's own store and a valid date option, or the refusal already sent. */
   const storeRoute = (
     report: StoreReport,
-    answer: (store: DemoStore, range: DayRange, now: Moment, request: FastifyRequest) => unknown,
+    answer: (
+      store: DemoStore,
+      range: DayRange,
+      now: Moment,
+      account: DemoAccount,
+      query: StoreQuery,
+    ) => unknown,
   ): void => {
     const options = { ...withSession, schema: { params: STORE_PARAMS, querystring: STORE_QUERY } };
-    app.get<{ Params: { storeId: string } }>(
-      `/${storeReportPath(':storeId', report)}`,
-      options,
-      async (request, reply) => {
-        const store = storeOf(request, reply);
-        if (!store) return reply;
-        const now = sales.now();
-        const range = rangeOf(request, reply, now);
-        if (!range) return reply;
-        return answer(store, range, now, request);
-      },
-    );
+    app.get(`/${storeReportPath(':storeId', report)}`, options, async (request, reply) => {
+      const store = storeOf(request, request.params.storeId, reply);
+      if (!store) return reply;
+      const now = sales.now();
+      const range = rangeOf(request.query, reply, now);
+      if (!range) return reply;
+      return answer(store, range, now, accountOf(request), request.query);
+    });
   };
 
-  storeRoute('saleDashboard', (store, range, now, request) =>
-    storeSaleDashboard(accountOf(request), sales.totals(store, range, now)),
+  storeRoute('saleDashboard', (store, range, now, account) =>
+    storeSaleDashboard(account, sales.totals(store, range, now)),
   );
 
-  storeRoute('saleRecapReportForBO', (store, range, now, request) =>
-    saleRecapReport(accountOf(request), store, sales.totals(store, range, now), range),
+  storeRoute('saleRecapReportForBO', (store, range, now, account) =>
+    saleRecapReport(account, store, sales.totals(store, range, now), range),
   );
 
-  storeRoute('getActiveChecks', (store, _range, now, request) => {
+  storeRoute('getActiveChecks', (store, _range, now, account, query) => {
     // Checks are open only now: every other date option has none.
-    if (queryParams(request).get('dateOption') !== 'T') return [];
-    const account = accountOf(request);
+    if (query.dateOption !== 'T') return [];
     const plan = sales.dayPlan(account, store, now.day);
     return activeChecks(
       openChecksAt(account, store, now.day, plan, now.hour * 60 + now.minute),

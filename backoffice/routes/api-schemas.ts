@@ -1,3 +1,5 @@
+import type { FromSchema } from 'json-schema-to-ts';
+import { CUSTOM_RANGE, DATE_OPTION_KEYS, FIXED_DATE_OPTIONS } from '../../contract/date-options';
 import { FILTER_KINDS } from '../../contract/enterprise';
 
 // Refusals keep the wording the handlers had before the schemas took over (ajv-errors).
@@ -6,7 +8,7 @@ const DAY_FORM = '^\\d{2}-[A-Z][a-z]{2}-\\d{4}$';
 const DAY_REFUSAL = 'fromDate and toDate must read like 05-Jul-2026';
 
 const dateOptionProperties = {
-  dateOption: { type: 'string', enum: ['T', 'Y', 'W', 'M', 'DR'] },
+  dateOption: { type: 'string', enum: DATE_OPTION_KEYS },
   fromDate: { type: 'string', pattern: DAY_FORM },
   toDate: { type: 'string', pattern: DAY_FORM },
 } as const;
@@ -14,7 +16,7 @@ const dateOptionProperties = {
 const dateOptionRefusals = {
   required: { dateOption: 'dateOption is required' },
   properties: {
-    dateOption: 'Unknown dateOption: use T, Y, W, M or DR',
+    dateOption: `Unknown dateOption: use ${FIXED_DATE_OPTIONS.join(', ')} or ${CUSTOM_RANGE}`,
     fromDate: DAY_REFUSAL,
     toDate: DAY_REFUSAL,
   },
@@ -22,10 +24,10 @@ const dateOptionRefusals = {
 
 /** A custom range names both of its days. */
 const rangeNeedsDays = {
-  if: { properties: { dateOption: { const: 'DR' } }, required: ['dateOption'] },
+  if: { properties: { dateOption: { const: CUSTOM_RANGE } }, required: ['dateOption'] },
   then: {
     required: ['fromDate', 'toDate'],
-    errorMessage: 'dateOption DR needs fromDate and toDate',
+    errorMessage: `dateOption ${CUSTOM_RANGE} needs fromDate and toDate`,
   },
 } as const;
 
@@ -36,6 +38,8 @@ export const STORE_QUERY = {
   ...rangeNeedsDays,
   errorMessage: dateOptionRefusals,
 } as const;
+
+export type StoreQuery = FromSchema<typeof STORE_QUERY>;
 
 export const DASHBOARD_QUERY = {
   type: 'object',

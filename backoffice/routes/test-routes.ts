@@ -1,7 +1,9 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
+import { FAULT_BODY, TEST_PATHS } from '../../contract/test-interface';
 import { faultGuard } from '../http/fault-guard';
 import type { HungRequests } from '../http/fault-injection';
-import { FAULT_BODY, faultSettings, type FaultBody, type FaultRegistry } from '../http/faults';
+import { faultSettings, type FaultRegistry } from '../http/faults';
 import type { LoginThrottle } from '../http/login-throttle';
 import type { RequestLog } from '../http/request-log';
 import type { ServedHosts } from '../http/served-hosts';
@@ -25,29 +27,31 @@ const FAULT_BODY_LIMIT = 16 * 1024 * 1024;
  * The admin interface of tests and demos under the prefix /__test, present only when the
  * server runs with faults.
  */
-export async function testRoutes(app: FastifyInstance, controls: TestControls): Promise<void> {
+export async function testRoutes(instance: FastifyInstance, controls: TestControls): Promise<void> {
+  // The fault's body is typed by its schema.
+  const app = instance.withTypeProvider<JsonSchemaToTsProvider>();
   app.addHook('onRequest', faultGuard(controls.secret, controls.hosts));
-  app.post<{ Body: FaultBody }>(
-    '/faults',
+  app.post(
+    `/${TEST_PATHS.faults}`,
     { bodyLimit: FAULT_BODY_LIMIT, schema: { body: FAULT_BODY } },
     async (request, reply) =>
       reply.code(201).send(controls.faults.add(faultSettings(request.body))),
   );
 
-  app.get('/faults', async () => controls.faults.list());
+  app.get(`/${TEST_PATHS.faults}`, async () => controls.faults.list());
 
-  app.delete('/faults', async () => {
+  app.delete(`/${TEST_PATHS.faults}`, async () => {
     controls.faults.clear();
     controls.hung.releaseAll();
     return { message: 'Faults removed' };
   });
 
-  app.post('/expire-sessions', async () => {
+  app.post(`/${TEST_PATHS.expireSessions}`, async () => {
     controls.sessions.endAll();
     return { message: 'Sessions expired' };
   });
 
-  app.post('/reset', async () => {
+  app.post(`/${TEST_PATHS.reset}`, async () => {
     controls.faults.clear();
     controls.hung.releaseAll();
     controls.sessions.reset();
@@ -56,9 +60,9 @@ export async function testRoutes(app: FastifyInstance, controls: TestControls): 
     return { message: 'Reset' };
   });
 
-  app.get('/requests', async () => controls.requestLog.list());
+  app.get(`/${TEST_PATHS.requests}`, async () => controls.requestLog.list());
 
-  app.delete('/requests', async () => {
+  app.delete(`/${TEST_PATHS.requests}`, async () => {
     controls.requestLog.clear();
     return { message: 'Request log cleared' };
   });

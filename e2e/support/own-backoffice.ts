@@ -2,7 +2,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { DEMO_NOW, nowOption } from './demo-clock';
-import { newFaultsSecret } from './faults-secret';
+import { newFaultsSecret } from '../../backoffice/http/fault-guard';
 import { workerServerPort } from './port';
 
 const PROJECT_ROOT = join(__dirname, '..', '..');
