@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DEMO_ACCOUNTS, type DemoAccount } from './data/accounts';
 import { SalesData, type Clock } from './data/sales-data';
 import { accessLog, type LogSink } from './http/access-log';
+import { answerCheck } from './http/answer-check';
 import { cors, DEFAULT_CORS_ORIGINS } from './http/cors';
 import { CredentialChecker } from './http/credentials';
 import { errorReplies } from './http/error-replies';
@@ -85,6 +86,9 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
       connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
     },
   });
+
+  // Every answer with a schema is checked against it as it leaves.
+  app.setSerializerCompiler(answerCheck());
 
   const sink = options.log === true ? (line: string) => console.log(line) : options.log || null;
   if (sink) void app.register(accessLog, { sink });

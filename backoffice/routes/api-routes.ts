@@ -1,5 +1,16 @@
-import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { JSONSchema } from 'json-schema-to-ts';
+import {
+  ACCOUNT_STORES,
+  ACTIVE_CHECKS,
+  ENTERPRISE_DASHBOARD,
+  ENTERPRISE_FILTER_LISTS,
+  LOGIN_ANSWER,
+  LOGIN_USER_ANSWER,
+  MESSAGE_ANSWER,
+  SALE_RECAP_REPORT,
+  STORE_SALE_DASHBOARD,
+} from '../../contract/answer-schemas';
 import { accountStores } from '../answers/account-stores';
 import { activeChecks } from '../answers/active-checks';
 import { enterpriseDashboard, enterpriseFilterLists, selectStores } from '../answers/enterprise';
@@ -27,6 +38,7 @@ import {
   type HungRequests,
 } from '../http/fault-injection';
 import { optionValues, queryParams } from '../http/query';
+import type { RequestTypesFromSchemas } from '../http/request-types';
 import {
   CONSOLIDATED_DASHBOARD_FILTERS_PATH,
   CONSOLIDATED_DASHBOARD_PATH,
@@ -38,6 +50,7 @@ import {
   type StoreReport,
 } from '../../contract/paths';
 import {
+  answers,
   DASHBOARD_QUERY,
   LOGIN_BODY,
   OWNER_PARAMS,
@@ -61,7 +74,7 @@ const MAX_USER_NAME_LENGTH = 320;
 /** The back office's interface, registered under the prefix /api. */
 export async function apiRoutes(instance: FastifyInstance, settings: ApiSettings): Promise<void> {
   // Bodies, queries and path parameters are typed by their schemas.
-  const app = instance.withTypeProvider<JsonSchemaToTsProvider>();
+  const app = instance.withTypeProvider<RequestTypesFromSchemas>();
   const { sales, sessions, credentials, throttle } = settings;
   const withSession = { onRequest: requireSession(settings) };
 
@@ -100,7 +113,7 @@ export async function apiRoutes(instance: FastifyInstance, settings: ApiSettings
   app.post(
     `/${LOGIN_PATH}`,
     {
-      schema: { body: LOGIN_BODY },
+      schema: { body: LOGIN_BODY, response: answers(LOGIN_ANSWER) },
       // Without the anonymous token the body is not even read.
       onRequest: async (request, reply) => {
         if (!isAnonymousToken(authorizationOf(request), settings))
@@ -144,23 +157,29 @@ export async function apiRoutes(instance: FastifyInstance, settings: ApiSettings
     },
   );
 
-  app.get(`/${LOGOUT_PATH}`, withSession, async (request) => {
+  const signedOut = { ...withSession, schema: { response: answers(MESSAGE_ANSWER) } };
+  app.get(`/${LOGOUT_PATH}`, signedOut, async (request) => {
     sessions.end(sessionOf(request).token);
     return { message: 'Logged out' };
   });
 
-  app.get(`/${LOGIN_USER_PATH}`, withSession, async (request) => {
+  const user = { ...withSession, schema: { response: answers(LOGIN_USER_ANSWER) } };
+  app.get(`/${LOGIN_USER_PATH}`, user, async (request) => {
     const account = accountOf(request);
     return { ...userRecord(account), ownedBy: account.id, language: { name: account.language } };
   });
 
-  app.get(`/${CONSOLIDATED_DASHBOARD_FILTERS_PATH}`, withSession, async (request) =>
+  const filterLists = { ...withSession, schema: { response: answers(ENTERPRISE_FILTER_LISTS) } };
+  app.get(`/${CONSOLIDATED_DASHBOARD_FILTERS_PATH}`, filterLists, async (request) =>
     enterpriseFilterLists(accountOf(request)),
   );
 
   app.get(
     `/${CONSOLIDATED_DASHBOARD_PATH}`,
-    { ...withSession, schema: { querystring: DASHBOARD_QUERY } },
+    {
+      ...withSession,
+      schema: { querystring: DASHBOARD_QUERY, response: answers(ENTERPRISE_DASHBOARD) },
+    },
     async (request, reply) => {
       const account = accountOf(request);
       const now = sales.now();
@@ -179,7 +198,7 @@ export async function apiRoutes(instance: FastifyInstance, settings: ApiSettings
 
   app.get(
     `/${accountStoresPath(':ownedBy')}`,
-    { ...withSession, schema: { params: OWNER_PARAMS } },
+    { ...withSession, schema: { params: OWNER_PARAMS, response: answers(ACCOUNT_STORES) } },
     async (request, reply) => {
       const account = accountOf(request);
       if (request.params.ownedBy !== String(account.id)) {
@@ -196,6 +215,7 @@ export async function apiRoutes(instance: FastifyInstance, settings: ApiSettings
   /** A store path: the session's own store and a valid date option, or the refusal already sent. */
   const storeRoute = (
     report: StoreReport,
+    answerSchema: JSONSchema,
     answer: (
       store: DemoStore,
       range: DayRange,
@@ -204,7 +224,12 @@ export async function apiRoutes(instance: FastifyInstance, settings: ApiSettings
       query: StoreQuery,
     ) => unknown,
   ): void => {
-    const options = { ...withSession, schema: { params: STORE_PARAMS, querystring: STORE_QUERY } };
+    const schema = {
+      params: STORE_PARAMS,
+      querystring: STORE_QUERY,
+      response: answers(answerSchema),
+    };
+    const options = { ...withSession, schema };
     app.get(`/${storeReportPath(':storeId', report)}`, options, async (request, reply) => {
       const store = storeOf(request, request.params.storeId, reply);
       if (!store) return reply;
@@ -215,15 +240,15 @@ export async function apiRoutes(instance: FastifyInstance, settings: ApiSettings
     });
   };
 
-  storeRoute('saleDashboard', (store, range, now, account) =>
+  storeRoute('saleDashboard', STORE_SALE_DASHBOARD, (store, range, now, account) =>
     storeSaleDashboard(account, sales.totals(store, range, now)),
   );
 
-  storeRoute('saleRecapReportForBO', (store, range, now, account) =>
+  storeRoute('saleRecapReportForBO', SALE_RECAP_REPORT, (store, range, now, account) =>
     saleRecapReport(account, store, sales.totals(store, range, now), range),
   );
 
-  storeRoute('getActiveChecks', (store, _range, now, account, query) => {
+  storeRoute('getActiveChecks', ACTIVE_CHECKS, (store, _range, now, account, query) => {
     // Checks are open only now: every other date option has none.
     if (query.dateOption !== 'T') return [];
     const plan = sales.dayPlan(account, store, now.day);

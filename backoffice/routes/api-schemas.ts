@@ -1,5 +1,6 @@
 import type { FromSchema } from 'json-schema-to-ts';
 import { CUSTOM_RANGE, DATE_OPTION_KEYS, FIXED_DATE_OPTIONS } from '../../contract/date-options';
+import { MESSAGE_ANSWER } from '../../contract/answer-schemas';
 import { FILTER_KINDS } from '../../contract/enterprise';
 
 // Refusals keep the wording the handlers had before the schemas took over (ajv-errors).
@@ -87,3 +88,8 @@ export const OWNER_PARAMS = {
   required: ['ownedBy'],
   properties: { ownedBy: { type: 'string' } },
 } as const;
+
+/** A route's answers: its own on success, a message on every refusal. */
+export function answers<const Answer>(answer: Answer) {
+  return { 200: answer, '4xx': MESSAGE_ANSWER } as const;
+}
