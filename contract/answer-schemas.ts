@@ -2,6 +2,7 @@
 // sends against. Each one admits only answers of its contract type (the compiler checks it, in
 // answer-schemas.test.ts); fields the app does not read may come too.
 
+import { TOTAL_SALE_FIELDS } from './enterprise';
 import { ACTIVE_CHECKS_TOTAL } from './stores';
 
 const TEXT = { type: 'string' } as const;
@@ -57,21 +58,7 @@ export const ENTERPRISE_FILTER_LISTS = {
 
 const TOTAL_SALE = {
   type: 'object',
-  required: [
-    'grossSalesStr',
-    'netSalesStr',
-    'totalOrders',
-    'totalTaxAmountStr',
-    'discountsStr',
-    'giftCardAmountStr',
-    'refundStr',
-    'averageCheckStr',
-    'netVoidStr',
-    'guestCount',
-    'cogsStr',
-    'splhStr',
-    'laborPercentage',
-  ],
+  required: TOTAL_SALE_FIELDS,
   properties: {
     grossSalesStr: TEXT,
     netSalesStr: TEXT,
