@@ -14,6 +14,7 @@ import { BackOffice } from './support/backoffice';
 import { pullToRefresh } from './support/pull';
 import { openSideMenu } from './support/side-menu';
 import { waitForIonic } from './support/session';
+import { forgetKeptFigures } from './support/device-storage';
 
 interface Walk {
   readonly language: string;
@@ -177,6 +178,8 @@ test.describe('accessibility: no serious or critical axe violation, Tab goes rou
 
       await backOffice.fault({ path: 'consolidatedDashboardFilters', status: 503 });
       try {
+        // Kept figures would stand in for the failed start.
+        await forgetKeptFigures(page);
         await page.goto(`/enterprise?ionic:mode=${walk.mode}`);
         await waitForIonic(page);
         await expect(page.locator('app-enterprise [data-test="failed-load"]')).toBeVisible();

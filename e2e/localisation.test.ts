@@ -99,8 +99,14 @@ function dataRequests(page: Page): Request[] {
   return sent;
 }
 
+/**
+ * The paths asked for, in order. The service worker, once it takes over after the first
+ * screen, has the settings read once more to keep them: that second read is left out.
+ */
 const paths = (requests: readonly Request[]) =>
-  requests.map((request) => new URL(request.url()).pathname);
+  requests
+    .map((request) => new URL(request.url()).pathname)
+    .filter((path, index, all) => path !== '/config.json' || all.indexOf(path) === index);
 
 /** A start of the app by a user who signed in before with Remember Me; nothing is opened yet. */
 async function remembered(page: Page, account: DemoAccount): Promise<void> {

@@ -78,3 +78,34 @@ export async function credentialEntries(page: Page): Promise<number> {
       }),
   );
 }
+
+/** Removes the figures the app keeps on the device, so that the next start has none to show. */
+export async function forgetKeptFigures(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('manager-app-credentials');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const database = open.result;
+          if (!database.objectStoreNames.contains('secrets')) {
+            database.close();
+            resolve();
+            return;
+          }
+          const store = database.transaction('secrets', 'readwrite').objectStore('secrets');
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => {
+            for (const key of keys.result) {
+              if (String(key).startsWith('kept-figures/')) store.delete(key);
+            }
+            store.transaction.oncomplete = () => {
+              database.close();
+              resolve();
+            };
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}

@@ -10,6 +10,7 @@ const PICTURES: Readonly<Record<string, string>> = {
   'custom-user': 'user.svg',
   'custom-password': 'password.png',
   'custom-arrow-down': 'arrow-down.svg',
+  'custom-share': 'share.svg',
 };
 
 @Component({

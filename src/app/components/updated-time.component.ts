@@ -12,7 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { Refresher } from '../services/page-load';
-import { clockTime } from './updated-time';
+import { updatedLine } from '../services/updated-line';
 
 /**
  * When the figures on screen were fetched, and a button that fetches them again: the pull's
@@ -23,9 +23,7 @@ import { clockTime } from './updated-time';
   template: `
     <!-- A status, so that a screen reader hears a refresh. -->
     <span role="status" data-test="updated-time">
-      @if (time(); as time) {
-        {{ 'screen.UPDATED' | translate: { time } }}
-      }
+      {{ line() }}
     </span>
     <button
       type="button"
@@ -85,10 +83,11 @@ export class UpdatedTime {
   readonly refresh = output<Refresher>();
 
   protected readonly refreshing = signal(false);
-  protected readonly time = computed(() => {
-    const at = this.at();
+  protected readonly line = computed(() => {
     const language = this.translate.currentLang() ?? this.translate.fallbackLang() ?? 'en';
-    return at ? clockTime(at, language) : '';
+    return updatedLine(this.at(), new Date(), language, (key, params) =>
+      String(this.translate.instant(key, params)),
+    );
   });
 
   constructor() {

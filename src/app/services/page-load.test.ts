@@ -10,6 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { CommonProvider } from './common.provider';
+import { KeptAnswer, KeptFigures } from './kept-figures';
 import { Load, PageLoad } from './page-load';
 
 const NO_ANSWER = { status: 0, statusText: 'Unknown Error', url: '' };
@@ -26,9 +27,17 @@ class LoadingPage {
 }
 
 /** A page's loads over hand-driven requests; `events` tells what the page and the user saw. */
-function setUp() {
+function setUp(keptAnswers: Readonly<Record<string, unknown>> = {}) {
   const events: string[] = [];
   let indicators = 0;
+  const KEPT_AT = new Date(2026, 5, 9, 14, 5);
+  // The answers kept on the device, read a task later as the sealed store does.
+  const kept = {
+    has: (query: string) => query in keptAnswers,
+    find: async (query: string): Promise<KeptAnswer | null> =>
+      query in keptAnswers ? { answer: keptAnswers[query], at: KEPT_AT } : null,
+    keep: vi.fn(async (_query: string, _answer: unknown, _at: Date) => undefined),
+  };
   const common = {
     notice: vi.fn(async (text: string) => void events.push(`notice: ${text}`)),
     loader: vi.fn(() => {
@@ -40,7 +49,11 @@ function setUp() {
     }),
   };
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: CommonProvider, useValue: common }],
+    providers: [
+      provideTranslateService(),
+      { provide: CommonProvider, useValue: common },
+      { provide: KeptFigures, useValue: kept },
+    ],
   });
   const fixture = TestBed.createComponent(LoadingPage);
   const loads = runInInjectionContext(
@@ -55,6 +68,7 @@ function setUp() {
   /** A load named by what it asks for; its answer shows as "shows <answer>". */
   const load = (query: string, step?: true): Load<string, string> => ({
     query,
+    keptAs: query,
     ...(step ? { step } : {}),
     send: () => {
       events.push(`asks ${query}`);
@@ -74,7 +88,7 @@ function setUp() {
   const refresher = () => ({
     complete: vi.fn(async () => void events.push('refresher closes')),
   });
-  return { loads, load, answer, fail, refresher, events, fixture };
+  return { loads, load, answer, fail, refresher, events, fixture, kept, KEPT_AT };
 }
 
 describe('PageLoad', () => {
@@ -239,5 +253,86 @@ describe('PageLoad', () => {
     fixture.destroy();
     answer('today', 'too late');
     expect(events.slice(-2)).toEqual(['asks today', 'refresher closes']);
+  });
+});
+
+describe('PageLoad with kept figures', () => {
+  const tasks = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('shows the kept figures at once, without the indicator, until the fresh ones come', async () => {
+    const { loads, load, answer, events, kept, KEPT_AT } = setUp({ today: 'kept' });
+    loads.start(load('today'));
+    await tasks();
+    expect(events).toEqual(['asks today', 'shows kept', 'hide 1']);
+    expect(loads.keptAt()).toEqual(KEPT_AT);
+    expect(loads.updatedAt()).toEqual(KEPT_AT);
+    expect(loads.hasFigures()).toBe(true);
+    answer('today', 'fresh');
+    expect(events.slice(3)).toEqual(['shows fresh', 'ended']);
+    expect(kept.keep).toHaveBeenCalledExactlyOnceWith('today', 'fresh', expect.any(Date));
+    expect(loads.keptAt()).toBeNull();
+  });
+
+  it('keeps the kept figures when the fresh load fails, and says how old they are', async () => {
+    const { loads, load, fail, events } = setUp({ today: 'kept' });
+    loads.start(load('today'));
+    await tasks();
+    fail('today', NO_ANSWER);
+    expect(events.slice(3)).toEqual(['labels back to today', 'notice: screen.KEPT_STAY', 'ended']);
+    expect(loads.keptAt()).not.toBeNull();
+    expect(loads.failedStart()).toBeNull();
+  });
+
+  it('a failure that comes before the kept answer is read waits for it', async () => {
+    const { loads, load, fail, events } = setUp({ today: 'kept' });
+    loads.start(load('today'));
+    fail('today', NO_ANSWER);
+    await tasks();
+    expect(events).toEqual([
+      'asks today',
+      'shows kept',
+      'hide 1',
+      'labels back to today',
+      'notice: screen.KEPT_STAY',
+      'ended',
+    ]);
+    expect(loads.failedStart()).toBeNull();
+  });
+
+  it('drops a kept answer that comes after the fresh one', async () => {
+    const { loads, load, answer, events } = setUp({ today: 'kept' });
+    loads.start(load('today'));
+    answer('today', 'fresh');
+    await tasks();
+    expect(events).toEqual(['asks today', 'shows fresh', 'hide 1', 'ended']);
+    expect(loads.keptAt()).toBeNull();
+  });
+
+  it('puts the indicator up when a kept answer cannot be read', async () => {
+    const { loads, load, events } = setUp({ today: { not: 'figures' } });
+    loads.start(load('today'));
+    await tasks();
+    expect(events).toEqual(['asks today', 'show 1']);
+    expect(loads.keptAt()).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'with the kept figures it leads to, shows both and no indicator',
+      { lists: 'kept lists', dashboard: 'kept dashboard' },
+      ['asks lists', 'shows kept dashboard', 'hide 1'],
+    ],
+    [
+      'without kept figures behind it, puts the indicator up',
+      { lists: 'kept lists' },
+      ['asks lists', 'show 1'],
+    ],
+  ])('a kept step %s', async (_case, keptAnswers, seen) => {
+    const { loads, load, events } = setUp(keptAnswers);
+    const lists = load('lists', true);
+    loads.start({ ...lists, apply: () => loads.start(load('dashboard')) });
+    await tasks();
+    await tasks();
+    expect(events).toEqual(seen);
   });
 });

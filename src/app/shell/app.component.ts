@@ -33,6 +33,7 @@ import { DeviceRecords } from '../services/device-records';
 import { FirstFigures } from '../services/first-figures';
 import { keepTabInside } from '../services/focus-cycle';
 import { I18nSwitcherProvider } from '../services/i18n-switcher.provider';
+import { KeptFigures } from '../services/kept-figures';
 import { SideMenu } from '../services/side-menu';
 import { StartFilterLists } from '../services/start-filter-lists';
 import { NetworkStatus } from '../services/platform/network';
@@ -82,6 +83,7 @@ export class AppComponent implements OnDestroy {
   private readonly router = inject(Router);
   private readonly startFilterLists = inject(StartFilterLists);
   protected readonly sideMenu = inject(SideMenu);
+  private readonly keptFigures = inject(KeptFigures);
 
   private readonly firstFigures = inject(FirstFigures);
 
@@ -113,6 +115,7 @@ export class AppComponent implements OnDestroy {
 
   constructor() {
     this.rootNavigation.followSessionRefusals();
+    this.keptFigures.forgetAtRefusals();
     this.initializeApp();
     const remembered = this.common.getUserDetailStorage();
     this.rootPage = firstPage(remembered);
@@ -158,9 +161,10 @@ export class AppComponent implements OnDestroy {
     }
   }
 
-  /** The device forgets the session whatever the server answers. */
+  /** The device forgets the session, and the figures kept, whatever the server answers. */
   logout(): Promise<void> {
     const clearRecords = async (): Promise<void> => {
+      await this.keptFigures.forgetAll();
       const remembered = this.common.getUserDetailStorage();
       if (remembered && remembered.remember !== true) {
         await this.records.removeUserDetail();

@@ -5,6 +5,7 @@ import {
 } from '../../models/enterprise';
 import {
   chosenValuesText,
+  filterLine,
   CITIES_OPTION,
   filteredValue,
   pluckOptionValues,
@@ -139,5 +140,44 @@ describe('chosenValuesText', () => {
     ['with the kind title translated', selection([], 'ZipCodes'), ' SEÇ ZipCodes'],
   ])('%s', (_case, chosen, text) => {
     expect(chosenValuesText(chosen, translate)).toBe(text);
+  });
+});
+
+describe('filterLine', () => {
+  const translate = (key: string, params?: Readonly<Record<string, unknown>>) =>
+    params ? `${key} ${String(params['count'])}: ${String(params['values'])}` : key;
+  const value = (name: string, checked = true) => ({ name, id: name, checked });
+  const selection = (key: string, names: readonly string[], chosen = names) => ({
+    title: key,
+    key,
+    options: names.map((name) => value(name)),
+    selectedValues: chosen.map((name) => value(name)),
+  });
+
+  it.each<[string, ReturnType<typeof selection>, string]>([
+    ['every store', selection('stores', ['North', 'South']), ''],
+    ['no value chosen yet', selection('stores', [], []), ''],
+    [
+      'one store of two',
+      selection('stores', ['North', 'South'], ['South']),
+      'screen.FILTER_STORES_ONE 1: \u2068South\u2069',
+    ],
+    [
+      'two cities',
+      selection('cities', ['Ankara', 'Izmir'], ['Ankara', 'Izmir']),
+      'screen.FILTER_CITIES 2: \u2068Ankara\u2069, \u2068Izmir\u2069',
+    ],
+    [
+      'every group, which is still a filter by group',
+      selection('groups', ['Waterfront'], ['Waterfront']),
+      'screen.FILTER_GROUPS_ONE 1: \u2068Waterfront\u2069',
+    ],
+    [
+      'zip codes',
+      selection('zipCodes', ['04101', '04102', '04330'], ['04101', '04330']),
+      'screen.FILTER_ZIP_CODES 2: \u206804101\u2069, \u206804330\u2069',
+    ],
+  ])('%s', (_case, chosen, line) => {
+    expect(filterLine(chosen, translate)).toBe(line);
   });
 });

@@ -90,7 +90,7 @@ export function pluckOptionValues(
   });
 }
 
-export type Translate = (key: string) => string;
+export type Translate = (key: string, params?: Readonly<Record<string, unknown>>) => string;
 
 /**
  * The second cell of the filter area: the chosen names, or an invitation to choose. Each name
@@ -104,4 +104,27 @@ export function chosenValuesText(selection: CustomFilterSelection, translate: Tr
     .filter((value) => value.checked)
     .map((value) => `${isolated(translate(String(value.name ?? '')))} , `)
     .join('');
+}
+
+/** The dictionary keys of the header's filter line, for one value and for several. */
+const FILTER_LINE_KEYS: Readonly<Record<string, readonly [one: string, several: string]>> = {
+  groups: ['screen.FILTER_GROUPS_ONE', 'screen.FILTER_GROUPS'],
+  cities: ['screen.FILTER_CITIES_ONE', 'screen.FILTER_CITIES'],
+  stores: ['screen.FILTER_STORES_ONE', 'screen.FILTER_STORES'],
+  zipCodes: ['screen.FILTER_ZIP_CODES_ONE', 'screen.FILTER_ZIP_CODES'],
+};
+
+/**
+ * What the figures cover, for the header: nothing while they cover every store (every store
+ * chosen), else the kind and the chosen values ("2 cities: Ankara, Izmir"), each name isolated.
+ */
+export function filterLine(selection: CustomFilterSelection, translate: Translate): string {
+  const chosen = selection.selectedValues.filter((value) => value.checked);
+  const keys = FILTER_LINE_KEYS[selection.key];
+  const everyStore = selection.key === 'stores' && chosen.length === selection.options.length;
+  if (!keys || chosen.length === 0 || everyStore) {
+    return '';
+  }
+  const values = chosen.map((value) => isolated(translate(String(value.name ?? '')))).join(', ');
+  return translate(chosen.length === 1 ? keys[0] : keys[1], { count: chosen.length, values });
 }

@@ -35,12 +35,14 @@ import {
 } from '../../models/enterprise';
 import { DashboardFilter } from '../../models/filters';
 import { ApiProvider } from '../../services/api.provider';
+import { FigureSharing } from '../../services/figure-sharing';
 import { FirstFigures } from '../../services/first-figures';
 import { PageLoad, Refresher } from '../../services/page-load';
 import { StartFilterLists } from '../../services/start-filter-lists';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
 import { FailedLoad } from '../../components/failed-load.component';
+import { KeptBanner } from '../../components/kept-banner.component';
 import { FigureGrid } from '../../components/figure-grid.component';
 import { TopFiveList } from '../../components/top-five-list.component';
 import { MenuButton } from '../../components/menu-button.component';
@@ -57,6 +59,7 @@ import {
 import {
   chosenValuesText,
   filteredValue,
+  filterLine,
   initialCustomFilterOptions,
   initialCustomFilterSelection,
   pluckOptionValues,
@@ -102,6 +105,7 @@ const SCROLL_DURATION_MS = 100;
     ChartSection,
     TopFiveList,
     FailedLoad,
+    KeptBanner,
     UpdatedTime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -115,6 +119,7 @@ export class EnterprisePage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly startFilterLists = inject(StartFilterLists);
   private readonly firstFigures = inject(FirstFigures);
+  private readonly sharing = inject(FigureSharing);
   readonly loads = new PageLoad<DashboardQuery>({
     restore: (shown) => this.showQuery(shown),
     ended: () => this.firstFigures.settle(),
@@ -154,6 +159,14 @@ export class EnterprisePage {
   protected readonly chosenValues = computed(() =>
     chosenValuesText(this.customFilterOptionValues(), (key) => String(this.translate.instant(key))),
   );
+  /** The header names the period and, unless they cover every store, what the figures cover. */
+  protected readonly periodLine = computed(() => {
+    const translate = (key: string, params?: Readonly<Record<string, unknown>>) =>
+      String(this.translate.instant(key, params));
+    const filter = filterLine(this.customFilterOptionValues(), translate);
+    const period = translate(this.date().title);
+    return filter === '' ? period : `${period} · ${filter}`;
+  });
   protected readonly topStores = computed(() => topFiveRows(this.enterprise().topFiveStores));
   protected readonly topMenuItems = computed(() => topFiveRows(this.enterprise().topFiveMenuItems));
   protected readonly topCategories = computed(() =>
@@ -188,6 +201,7 @@ export class EnterprisePage {
     this.loads.start<EnterpriseFilterLists, unknown>({
       query: this.askedQuery(this.filterObject()),
       step: true,
+      keptAs: 'consolidatedDashboardFilters',
       // At start the request may already be on its way.
       send: () => this.startFilterLists.take(),
       read: readFilterLists,
@@ -241,6 +255,7 @@ export class EnterprisePage {
   getEnterpriseDetail(filter: DashboardFilter): void {
     this.loads.start<EnterpriseDashboard, unknown>({
       query: this.askedQuery(filter),
+      keptAs: `consolidatedDashboard ${JSON.stringify(filter)}`,
       send: () => this.api.consolidatedDashboard(filter),
       read: readEnterpriseDashboard,
       apply: (enterprise) => {
@@ -295,6 +310,16 @@ export class EnterprisePage {
       this.customFilterOptionValues.set(selection);
       this.sendDataToBackend(selection);
     }
+  }
+
+  /** The figures on screen, as text, to the system's share sheet. */
+  shareFigures(): void {
+    void this.sharing.share({
+      title: String(this.translate.instant('enterprise.MY_ENTERPRISE')),
+      about: [this.periodLine()],
+      figures: this.figureRows().flat(),
+      updatedAt: this.loads.updatedAt(),
+    });
   }
 
   showFilter(): void {

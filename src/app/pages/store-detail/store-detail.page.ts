@@ -19,19 +19,21 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { forkJoin } from 'rxjs';
 import { paletteColors } from '../../charts/chart-palette';
 import { DateOption, TODAY } from '../../models/date-option';
 import { StoreFilter } from '../../models/filters';
 import { StoreId } from '../../models/store';
 import { ApiProvider } from '../../services/api.provider';
+import { FigureSharing } from '../../services/figure-sharing';
 import { Load, PageLoad, Refresher } from '../../services/page-load';
 import { Dialogs } from '../../navigation/dialogs';
 import { SessionEvents } from '../../services/session-events';
 import { AppIcon } from '../../components/app-icon.component';
 import { ChartSection } from '../../components/chart-section.component';
 import { FailedLoad } from '../../components/failed-load.component';
+import { KeptBanner } from '../../components/kept-banner.component';
 import { FigureCell, FigureGrid } from '../../components/figure-grid.component';
 import { UpdatedTime } from '../../components/updated-time.component';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
@@ -40,7 +42,6 @@ import {
   applyStoreAnswers,
   hideCharts,
   initialStoreDetailFigures,
-  StoreDetailAnswers,
   StoreDetailFigures,
 } from './joined-load';
 import {
@@ -77,6 +78,7 @@ interface StoreDetailQuery {
     FigureGrid,
     ChartSection,
     FailedLoad,
+    KeptBanner,
     UpdatedTime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,6 +87,8 @@ export class StoreDetailPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly dateOptionDialog = inject(DateOptionDialog);
+  private readonly translate = inject(TranslateService);
+  private readonly sharing = inject(FigureSharing);
   readonly loads = new PageLoad<StoreDetailQuery>({
     // The date row names the figures still on screen; their charts stay hidden.
     restore: (shown) => {
@@ -188,10 +192,11 @@ export class StoreDetailPage implements OnInit {
     this.loads.refresh(refresher);
   }
 
-  private detailLoad(): Load<StoreDetailQuery, StoreDetailFigures, StoreDetailAnswers> {
+  private detailLoad(): Load<StoreDetailQuery, StoreDetailFigures> {
     const filter = this.filterObject();
     return {
       query: { date: this.date(), filterObject: filter },
+      keptAs: `storeDetail ${JSON.stringify(filter)}`,
       send: () =>
         forkJoin([
           this.api.getSoreDetailById(filter),
@@ -199,8 +204,11 @@ export class StoreDetailPage implements OnInit {
           this.api.getStoredDashboardData(filter),
         ]),
       // Answers that fill nothing leave the page as empty as a failure does.
+      // A kept answer is read as a fresh one: the three answers, in request order.
       read: (answers) => {
-        const figures = applyStoreAnswers(this.figures(), answers);
+        if (!Array.isArray(answers) || answers.length !== 3) return null;
+        const [saleRecap, activeChecks, dashboard] = answers as unknown[];
+        const figures = applyStoreAnswers(this.figures(), [saleRecap, activeChecks, dashboard]);
         return figures.showContent ? figures : null;
       },
       apply: (figures) => this.figures.set(figures),
@@ -215,6 +223,26 @@ export class StoreDetailPage implements OnInit {
       this.filterObject.set(reload.filterObject);
       this.getStoreDetails();
     }
+  }
+
+  /** The figures on screen, as text, to the system's share sheet; the store names them. */
+  shareFigures(): void {
+    const { storeDetails, isItemVisible } = this.figures();
+    const active = String(this.translate.instant('storeDetail.ACTIVE_SALES'));
+    const activeSales = isItemVisible
+      ? this.activeSalesRow()
+          .flat()
+          .map(({ label, figure }) => ({
+            label: `${active} · ${String(this.translate.instant(label))}`,
+            figure,
+          }))
+      : [];
+    void this.sharing.share({
+      title: String(storeDetails.storeName ?? ''),
+      about: [String(this.translate.instant(this.date().title))],
+      figures: [...activeSales, ...this.figureRows().flat()],
+      updatedAt: this.loads.updatedAt(),
+    });
   }
 
   dismiss(): void {

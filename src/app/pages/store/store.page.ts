@@ -15,6 +15,7 @@ import { ApiProvider } from '../../services/api.provider';
 import { Load, PageLoad, Refresher } from '../../services/page-load';
 import { ClearButtonLabel } from '../../components/clear-button-label.directive';
 import { FailedLoad } from '../../components/failed-load.component';
+import { KeptBanner } from '../../components/kept-banner.component';
 import { MeasuredRows } from '../../components/measured-rows.directive';
 import { MenuButton } from '../../components/menu-button.component';
 import { RemWidth } from '../../components/rem-width.directive';
@@ -45,6 +46,7 @@ import { searchKeys, searchStores, storeList } from './store-search';
     MeasuredRows,
     RemWidth,
     FailedLoad,
+    KeptBanner,
     ClearButtonLabel,
     UpdatedTime,
   ],
@@ -99,6 +101,7 @@ export class StorePage {
   private storeListLoad(): Load<null, readonly AccountStore[]> {
     return {
       query: null,
+      keptAs: 'accountStores',
       send: () => this.api.getAllStores(),
       // An answer that is no list is no list of stores, not an account without any.
       read: (answer) => (Array.isArray(answer) ? storeList(answer, this.stores()) : null),
