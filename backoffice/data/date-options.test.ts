@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { calendarDayOf, formatServerDay, localDayNumber } from '../../contract/days';
 import type { DateOptionKey, FixedDateOptionKey } from '../../contract/date-options';
-import { resolveDateOption, type DateOptionQuery } from './date-options';
+import type { DateOptionQuery } from '../routes/api-schemas';
+import { resolveDateOption } from './date-options';
 
 const query = (dateOption: DateOptionKey, fromDate?: string, toDate?: string): DateOptionQuery => ({
   dateOption,

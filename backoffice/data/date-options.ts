@@ -1,8 +1,4 @@
-import {
-  CUSTOM_RANGE,
-  type DateOptionKey,
-  type FixedDateOptionKey,
-} from '../../contract/date-options';
+import { CUSTOM_RANGE, type FixedDateOptionKey } from '../../contract/date-options';
 import {
   calendarDayOf,
   dayNumberOf,
@@ -10,17 +6,12 @@ import {
   weekdayOf,
   type DayNumber,
 } from '../../contract/days';
+// Typed by the schema that has checked it: a known option, both days for a custom range.
+import type { DateOptionQuery } from '../routes/api-schemas';
 
 export interface DayRange {
   from: DayNumber;
   to: DayNumber;
-}
-
-/** A query that its schema has checked: a known option, and both days for a custom range. */
-export interface DateOptionQuery {
-  dateOption: DateOptionKey;
-  fromDate?: string;
-  toDate?: string;
 }
 
 export type DateOptionResult = { ok: true; range: DayRange } | { ok: false; message: string };

@@ -17,7 +17,7 @@ import { enterpriseDashboard, enterpriseFilterLists, selectStores } from '../ans
 import { saleRecapReport } from '../answers/sale-recap';
 import { storeSaleDashboard } from '../answers/store-dashboard';
 import type { DemoAccount, DemoStore } from '../data/accounts';
-import { resolveDateOption, type DateOptionQuery, type DayRange } from '../data/date-options';
+import { resolveDateOption, type DayRange } from '../data/date-options';
 import type { Moment } from '../data/ledger';
 import { openChecksAt } from '../data/open-checks';
 import type { SalesData } from '../data/sales-data';
@@ -56,7 +56,7 @@ import {
   OWNER_PARAMS,
   STORE_PARAMS,
   STORE_QUERY,
-  type StoreQuery,
+  type DateOptionQuery,
 } from './api-schemas';
 
 export interface ApiSettings extends AuthSettings {
@@ -221,7 +221,7 @@ export async function apiRoutes(instance: FastifyInstance, settings: ApiSettings
       range: DayRange,
       now: Moment,
       account: DemoAccount,
-      query: StoreQuery,
+      query: DateOptionQuery,
     ) => unknown,
   ): void => {
     const schema = {

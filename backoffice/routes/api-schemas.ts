@@ -40,7 +40,8 @@ export const STORE_QUERY = {
   errorMessage: dateOptionRefusals,
 } as const;
 
-export type StoreQuery = FromSchema<typeof STORE_QUERY>;
+/** The store paths' query: the date option alone. */
+export type DateOptionQuery = FromSchema<typeof STORE_QUERY>;
 
 export const DASHBOARD_QUERY = {
   type: 'object',

@@ -9,8 +9,6 @@ import {
 } from '../../contract/test-interface';
 import { e2eFaultsSecret } from './faults-secret';
 
-export type { LoggedRequest };
-
 /** A fault as the tests send it. */
 export type Fault = FaultRequest;
 
