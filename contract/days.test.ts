@@ -7,11 +7,13 @@ import {
   dayOfYear,
   formatDayText,
   formatLocalDate,
+  formatLocalMoment,
   formatServerDay,
   localDayNumber,
   localDayOf,
   parseDayText,
   parseLocalDate,
+  parseLocalMoment,
   parseServerDay,
   utcDayOf,
   weekdayOf,
@@ -170,5 +172,34 @@ describe.each(['UTC', 'Pacific/Kiritimati', 'America/Los_Angeles'])(
 describe('dateConvertion', () => {
   it.each(['yesterday', 'Wed, 31 Jun 2026', new Date(Number.NaN)])('refuses %j', (day) => {
     expect(() => dateConvertion(day)).toThrow(RangeError);
+  });
+});
+
+describe('a local moment, as the demo back office takes its start', () => {
+  it.each([
+    ['2026-06-10T14:30', new Date(2026, 5, 10, 14, 30)],
+    ['2026-12-25T09:05:30', new Date(2026, 11, 25, 9, 5, 30)],
+    ['2028-02-29T00:00', new Date(2028, 1, 29, 0, 0)],
+  ])('reads %s as local time', (text, moment) => {
+    expect(parseLocalMoment(text)).toEqual(moment);
+  });
+
+  it.each([
+    '2026-06-10',
+    '2026-06-10 14:30',
+    '2026-06-10T14:30Z',
+    '2026-02-30T10:00',
+    '2026-13-01T10:00',
+    '2026-06-10T24:00',
+    '2026-06-10T14:60',
+    'tomorrow',
+  ])('refuses %s', (text) => {
+    expect(parseLocalMoment(text)).toBeNull();
+  });
+
+  it('reads back what it writes, to the minute', () => {
+    const moment = new Date(2026, 11, 25, 9, 5, 30);
+    expect(formatLocalMoment(moment)).toBe('2026-12-25T09:05');
+    expect(parseLocalMoment(formatLocalMoment(moment))).toEqual(new Date(2026, 11, 25, 9, 5));
   });
 });

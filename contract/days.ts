@@ -131,6 +131,30 @@ export function parseLocalDate(text: string): CalendarDay | null {
   return namedDay(yearText, Number(monthText), dayText);
 }
 
+const LOCAL_MOMENT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/** "2026-06-10T14:30": a moment in local time to the minute, as the demo back office's --now takes it. */
+export function formatLocalMoment(moment: Date): string {
+  const time = `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
+  return `${formatLocalDate(localDayOf(moment))}T${time}`;
+}
+
+/** "2026-06-10T14:30" (seconds optional) as that moment in local time; null for anything else. */
+export function parseLocalMoment(text: string): Date | null {
+  const parts = LOCAL_MOMENT.exec(text);
+  if (!parts) return null;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0));
+  const moment = new Date(year!, month! - 1, day!, hour!, minute!, second!);
+  // Refuses a day or time that does not exist, which Date would move to another.
+  const readsBack =
+    moment.getFullYear() === year &&
+    moment.getMonth() === month! - 1 &&
+    moment.getDate() === day &&
+    moment.getHours() === hour &&
+    moment.getMinutes() === minute;
+  return readsBack ? moment : null;
+}
+
 /**
  * `dateConvertion`: the server's form of a day text, or of the local day on which a moment
  * falls. Throws for a text that names no day and for an invalid date.

@@ -1,17 +1,10 @@
 import type { BrowserContext } from '@playwright/test';
-import { formatLocalDate, localDayOf } from '../../contract/days';
 
 /**
  * Where the tests' clocks start, the demo back office's and the browser's alike: a Wednesday
  * afternoon in June, when every store that opens that day has had sales.
  */
 export const DEMO_NOW = new Date(2026, 5, 10, 14, 5);
-
-/** A moment in the form of the demo back office's --now option. */
-export function nowOption(moment: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${formatLocalDate(localDayOf(moment))}T${two(moment.getHours())}:${two(moment.getMinutes())}`;
-}
 
 /**
  * Sets the pages' clock to `start` from now on, running at the real pace: only Date moves,
