@@ -6,6 +6,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideBackOfficeHttp } from './services/back-office-http';
 import { provideIonic } from './ionic.providers';
 import { DeviceRecords } from './services/device-records';
+import { ComparisonChoice } from './services/comparison-choice';
 import { KeptFigures } from './services/kept-figures';
 import { APP_SETTINGS, AppSettings } from './services/settings';
 import { PAGE_LOADERS } from './navigation/page-loaders';
@@ -36,10 +37,11 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideAppInitializer(async () => {
         const records = inject(DeviceRecords);
         const kept = inject(KeptFigures);
+        const comparison = inject(ComparisonChoice);
         const loaders = inject(PAGE_LOADERS);
-        // Both device records, and the index of the figures kept, are read into memory before
-        // the first page asks for them.
-        await Promise.all([records.load(), kept.load()]);
+        // Both device records, the index of the figures kept and the comparison are read into
+        // memory before the first page asks for them.
+        await Promise.all([records.load(), kept.load(), comparison.load()]);
         // The first page's code is on its way while the shell starts; a failed fetch is the
         // router's to report when it asks for the page.
         loaders[firstPage(records.userDetail())]().catch(() => undefined);

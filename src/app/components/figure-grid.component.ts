@@ -8,6 +8,8 @@ export interface FigureCell {
   readonly figure: string | number | undefined;
   /** Names the figure for whoever reads the screen by field. */
   readonly field?: string;
+  /** The same figure of the compared period; blank while it loads, nothing without one. */
+  readonly compared?: string;
 }
 
 /** Rows of labelled figures, the first of a row at the start, the last at the end. */
@@ -20,6 +22,9 @@ export interface FigureCell {
           <div class="cell">
             <span class="label">{{ cell.label | translate }}</span>
             <span class="figure" dir="auto" [attr.data-field]="cell.field">{{ cell.figure }}</span>
+            @if (cell.compared !== undefined) {
+              <span class="compared" dir="auto" data-test="compared">{{ cell.compared }}</span>
+            }
           </div>
         }
       </div>
@@ -73,6 +78,14 @@ export interface FigureCell {
       min-height: 1.25em;
       font-size: 1rem;
       font-weight: 700;
+      overflow-wrap: anywhere;
+    }
+
+    /* Beneath its figure, quieter; it keeps its line while it loads. */
+    .compared {
+      min-height: 1.25em;
+      color: var(--app-muted);
+      font-size: 0.8125rem;
       overflow-wrap: anywhere;
     }
 

@@ -336,3 +336,31 @@ describe('PageLoad with kept figures', () => {
     expect(events).toEqual(seen);
   });
 });
+
+describe('PageLoad follow-ups', () => {
+  const tasks = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('run once the answer shows and its indicator is gone, and say whether it is fresh', async () => {
+    const { loads, load, answer, fail, events } = setUp({ today: 'kept' });
+    const followed = (query: string): Load<string, string> => ({
+      ...load(query),
+      followUp: (fresh) => void events.push(fresh ? 'follows fresh' : 'follows kept'),
+    });
+    loads.start(followed('today'));
+    await tasks();
+    answer('today', 'fresh');
+    expect(events).toEqual([
+      'asks today',
+      'shows kept',
+      'hide 1',
+      'follows kept',
+      'shows fresh',
+      'follows fresh',
+      'ended',
+    ]);
+    events.length = 0;
+    loads.start(followed('yesterday'));
+    fail('yesterday');
+    expect(events.filter((event) => event.startsWith('follows'))).toEqual([]);
+  });
+});

@@ -36,6 +36,8 @@ export interface Load<Query, Read, Answer = unknown> {
   read(answer: Answer): Read | null;
   /** Shows what was read; a load started here goes on under the same wait. */
   apply(read: Read): void;
+  /** Runs once the answer shows, and knows whether it is fresh or kept: the comparison follows. */
+  followUp?(fresh: boolean): void;
 }
 
 export interface PageLoadOptions<Query> {
@@ -184,6 +186,7 @@ export class PageLoad<Query> {
           this.showFigures(kept.at, kept.at);
           running.wait.end();
           running.wait = NO_WAIT;
+          load.followUp?.(false);
         }
       }
       if (running.lookups > 0 || this.running !== running) return;
@@ -224,6 +227,7 @@ export class PageLoad<Query> {
       this.handingOver = null;
     }
     if (!this.carriesOn(running.wait)) running.wait.end();
+    if (!load.step) load.followUp?.(true);
     this.options.ended?.();
   }
 

@@ -32,9 +32,11 @@ import {
   CustomFilterValue,
   EnterpriseDashboard,
   EnterpriseFilterLists,
+  TotalSale,
 } from '../../models/enterprise';
 import { DashboardFilter } from '../../models/filters';
 import { ApiProvider } from '../../services/api.provider';
+import { ComparisonChoice } from '../../services/comparison-choice';
 import { FigureSharing } from '../../services/figure-sharing';
 import { FirstFigures } from '../../services/first-figures';
 import { PageLoad, Refresher } from '../../services/page-load';
@@ -47,6 +49,8 @@ import { FigureGrid } from '../../components/figure-grid.component';
 import { TopFiveList } from '../../components/top-five-list.component';
 import { MenuButton } from '../../components/menu-button.component';
 import { UpdatedTime } from '../../components/updated-time.component';
+import { comparedQuery } from '../../date-selection/comparison-days';
+import { comparedText, ComparisonLoad } from '../../date-selection/comparison-load';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
 import { dateReload } from '../../date-selection/date-reload';
 import { CustomFilterDialog } from '../custom-filter/custom-filter-dialog';
@@ -84,6 +88,11 @@ interface DashboardQuery {
 
 const SCROLL_DURATION_MS = 100;
 
+/** Under which a dashboard answer is kept on the device. */
+function dashboardKey(filter: DashboardFilter): string {
+  return `consolidatedDashboard ${JSON.stringify(filter)}`;
+}
+
 @Component({
   selector: 'app-enterprise',
   templateUrl: 'enterprise.page.html',
@@ -120,10 +129,15 @@ export class EnterprisePage {
   private readonly startFilterLists = inject(StartFilterLists);
   private readonly firstFigures = inject(FirstFigures);
   private readonly sharing = inject(FigureSharing);
+  private readonly comparisonChoice = inject(ComparisonChoice);
   readonly loads = new PageLoad<DashboardQuery>({
     restore: (shown) => this.showQuery(shown),
     ended: () => this.firstFigures.settle(),
   });
+  /** The tiles' figures of the period they are compared with. */
+  readonly comparison = new ComparisonLoad<TotalSale>(
+    (answer) => readEnterpriseDashboard(answer)?.totalSale ?? null,
+  );
 
   readonly date = signal<DateOption>(TODAY);
   readonly filterObject = signal<DashboardFilter>({
@@ -153,7 +167,12 @@ export class EnterprisePage {
   readonly createTitle = createTitle;
   protected readonly orderTypeAmount = orderTypeAmount;
   protected readonly barChartOptions = orderTypeChartOptions(this.createTitle());
-  protected readonly figureRows = computed(() => figureTiles(this.enterprise().totalSale));
+  protected readonly figureRows = computed(() => {
+    const compared = this.comparison.compared();
+    return figureTiles(this.enterprise().totalSale, (field) =>
+      comparedText(compared, (totalSale) => totalSale[field]),
+    );
+  });
 
   // Reads the dictionary through signals, so the text follows a language switch.
   protected readonly chosenValues = computed(() =>
@@ -253,9 +272,10 @@ export class EnterprisePage {
   }
 
   getEnterpriseDetail(filter: DashboardFilter): void {
+    const query = this.askedQuery(filter);
     this.loads.start<EnterpriseDashboard, unknown>({
-      query: this.askedQuery(filter),
-      keptAs: `consolidatedDashboard ${JSON.stringify(filter)}`,
+      query,
+      keptAs: dashboardKey(filter),
       send: () => this.api.consolidatedDashboard(filter),
       read: readEnterpriseDashboard,
       apply: (enterprise) => {
@@ -264,6 +284,18 @@ export class EnterprisePage {
         this.doughnutChartLabels.set(series.labels);
         this.doughnutChartData.set(series.values);
       },
+      followUp: (fresh) => this.compare(query.date, filter, fresh),
+    });
+  }
+
+  /** The same request as the figures', with the comparison's dates. */
+  private compare(date: DateOption, filter: DashboardFilter, fresh: boolean): void {
+    this.comparison.follow(date, fresh, (period) => {
+      const compared = comparedQuery(filter, period);
+      return {
+        keptAs: dashboardKey(compared),
+        send: () => this.api.consolidatedDashboard(compared),
+      };
     });
   }
 
@@ -286,12 +318,15 @@ export class EnterprisePage {
   }
 
   async openModal(): Promise<void> {
+    const comparison = this.comparisonChoice.current();
     const result = await this.dateOptionDialog.choose(this.date());
     const reload = dateReload(this.date(), this.filterObject(), result);
     if (reload) {
       this.date.set(reload.date);
       this.filterObject.set(reload.filterObject);
       this.getEnterpriseDetail(reload.filterObject);
+    } else if (this.comparisonChoice.current() !== comparison && this.loads.hasFigures()) {
+      this.compare(this.date(), this.filterObject(), true);
     }
   }
 

@@ -39,9 +39,17 @@ const FIGURE_ROWS: readonly (readonly [FigureTile, FigureTile])[] = [
   ],
 ];
 
-/** The tiles with the answer's figures. */
-export function figureTiles(totalSale: TotalSale): FigureCell[][] {
+/** The tiles with the answer's figures, and under each the compared figure's text, if any. */
+export function figureTiles(
+  totalSale: TotalSale,
+  compared: (field: keyof TotalSale) => string | undefined = () => undefined,
+): FigureCell[][] {
   return FIGURE_ROWS.map((row) =>
-    row.map(({ label, field }) => ({ label, field, figure: totalSale[field] })),
+    row.map(({ label, field }) => ({
+      label,
+      field,
+      figure: totalSale[field],
+      compared: compared(field),
+    })),
   );
 }

@@ -1,7 +1,10 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { Comparison } from '../../models/comparison';
 import { DateOption, DateRange, TODAY } from '../../models/date-option';
 import { Dialogs } from '../../navigation/dialogs';
+import { ComparisonChoice } from '../../services/comparison-choice';
 import { ModalPage } from './modal.page';
 
 const YESTERDAY: DateOption = { key: 'Y', value: 'Yesterday', title: 'Yesterday' };
@@ -16,19 +19,27 @@ const CUSTOM: DateOption = {
  * The dialog's logic opened with `passed`; the calendar answers `calendarResult`.
  * What it shows is tested end to end (Ionic does not draw in happy-dom).
  */
-function openDialog(passed: DateOption, calendarResult?: DateRange) {
+function openDialog(
+  passed: DateOption,
+  calendarResult?: DateRange,
+  stored: Comparison = { kind: 'none' },
+) {
   const dialogs = {
     open: vi.fn(async () => calendarResult),
     close: vi.fn(async (_page: string, _result?: DateOption) => undefined),
   };
+  const comparisonChoice = { current: signal(stored), choose: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [{ provide: Dialogs, useValue: dialogs }],
+    providers: [
+      { provide: Dialogs, useValue: dialogs },
+      { provide: ComparisonChoice, useValue: comparisonChoice },
+    ],
   });
   TestBed.overrideComponent(ModalPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(ModalPage);
   fixture.componentRef.setInput('data', passed);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, dialogs };
+  return { page: fixture.componentInstance, dialogs, comparisonChoice };
 }
 
 describe('ModalPage', () => {
@@ -119,6 +130,49 @@ describe('ModalPage', () => {
       expect(page.date()).toBe('Yesterday');
       await page.apply();
       expect(dialogs.close).toHaveBeenCalledWith('ModalPage', YESTERDAY);
+    });
+  });
+
+  describe('the comparison', () => {
+    it('starts with the stored one, and drops it for an option that does not offer it', () => {
+      const { page } = openDialog(TODAY, undefined, { kind: 'yesterday' });
+      expect(page.comparison()).toEqual({ kind: 'yesterday' });
+      page.selectedDate(page.dateList[2]!);
+      expect(page.comparison()).toEqual({ kind: 'none' });
+    });
+
+    it('Apply stores the comparison; Cancel leaves the stored one', async () => {
+      const { page, comparisonChoice } = openDialog(TODAY);
+      page.comparison.set({ kind: 'sameDayLastWeek' });
+      await page.dismiss();
+      expect(comparisonChoice.choose).not.toHaveBeenCalled();
+      await page.apply();
+      expect(comparisonChoice.choose).toHaveBeenCalledExactlyOnceWith({ kind: 'sameDayLastWeek' });
+    });
+
+    it('takes chosen days from the calendar and stays open for Apply', async () => {
+      const { page, dialogs, comparisonChoice } = openDialog(TODAY, JULY_RANGE);
+      await page.chooseComparisonDays();
+      expect(dialogs.close).not.toHaveBeenCalled();
+      expect(page.comparisonDays()).toEqual(JULY_RANGE);
+      await page.apply();
+      expect(comparisonChoice.choose).toHaveBeenCalledWith({
+        kind: 'chosen',
+        dateRange: JULY_RANGE,
+      });
+    });
+
+    it('a custom range from the calendar keeps a comparison it offers, and drops another', async () => {
+      const kept = openDialog(TODAY, JULY_RANGE, { kind: 'chosen', dateRange: JULY_RANGE });
+      await kept.page.chooseDate();
+      expect(kept.comparisonChoice.choose).toHaveBeenCalledWith({
+        kind: 'chosen',
+        dateRange: JULY_RANGE,
+      });
+      TestBed.resetTestingModule();
+      const dropped = openDialog(TODAY, JULY_RANGE, { kind: 'yesterday' });
+      await dropped.page.chooseDate();
+      expect(dropped.comparisonChoice.choose).toHaveBeenCalledWith({ kind: 'none' });
     });
   });
 });

@@ -20,12 +20,15 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { isRecord } from '../../../../contract/received';
 import { forkJoin } from 'rxjs';
 import { paletteColors } from '../../charts/chart-palette';
 import { DateOption, TODAY } from '../../models/date-option';
 import { StoreFilter } from '../../models/filters';
 import { StoreId } from '../../models/store';
+import { StoreDetails } from '../../models/store-detail-figures';
 import { ApiProvider } from '../../services/api.provider';
+import { ComparisonChoice } from '../../services/comparison-choice';
 import { FigureSharing } from '../../services/figure-sharing';
 import { Load, PageLoad, Refresher } from '../../services/page-load';
 import { Dialogs } from '../../navigation/dialogs';
@@ -36,20 +39,36 @@ import { FailedLoad } from '../../components/failed-load.component';
 import { KeptBanner } from '../../components/kept-banner.component';
 import { FigureCell, FigureGrid } from '../../components/figure-grid.component';
 import { UpdatedTime } from '../../components/updated-time.component';
+import { comparedQuery } from '../../date-selection/comparison-days';
+import { comparedText, ComparisonLoad } from '../../date-selection/comparison-load';
 import { DateOptionDialog } from '../../date-selection/date-option-dialog';
 import { dateReload } from '../../date-selection/date-reload';
+import { emptyStoreDetails } from './empty-figures';
 import {
   applyStoreAnswers,
   hideCharts,
   initialStoreDetailFigures,
   StoreDetailFigures,
 } from './joined-load';
+import { assignData } from './sale-recap-reading';
 import {
   departmentSaleChartOptions,
   PAYMENTS_BAR_COLOR,
   paymentsChartOptions,
   saleByTenderChartOptions,
 } from './store-detail-charts';
+
+/** The sale recap's figures that the grid shows. */
+type RecapFigure =
+  | 'grossSales'
+  | 'netSales'
+  | 'grossVoids'
+  | 'avgChecks'
+  | 'discounts'
+  | 'taxes'
+  | 'tips'
+  | 'shortage'
+  | 'covers';
 
 /** The date and query of one load: the date row names them. */
 interface StoreDetailQuery {
@@ -89,6 +108,7 @@ export class StoreDetailPage implements OnInit {
   private readonly dateOptionDialog = inject(DateOptionDialog);
   private readonly translate = inject(TranslateService);
   private readonly sharing = inject(FigureSharing);
+  private readonly comparisonChoice = inject(ComparisonChoice);
   readonly loads = new PageLoad<StoreDetailQuery>({
     // The date row names the figures still on screen; their charts stay hidden.
     restore: (shown) => {
@@ -96,6 +116,11 @@ export class StoreDetailPage implements OnInit {
       this.filterObject.set(shown.filterObject);
     },
   });
+
+  /** The sale recap's figures of the period they are compared with. */
+  readonly comparison = new ComparisonLoad<StoreDetails>((answer) =>
+    isRecord(answer) ? assignData(answer, emptyStoreDetails()).storeDetails : null,
+  );
 
   /** The store id, as the store list handed it over. */
   readonly data = input<StoreId>();
@@ -113,25 +138,25 @@ export class StoreDetailPage implements OnInit {
   /** Set while no figures have come, so that the page says why and offers to ask again. */
   readonly failedLoad = this.loads.failedStart;
 
-  /** The six rows of two figures, left and right, under their dictionary labels. */
+  /**
+   * The six rows of two figures, left and right, under their dictionary labels; the sale
+   * recap's figures with their compared ones beneath.
+   */
   protected readonly figureRows = computed((): FigureCell[][] => {
     const { storeDetails: details, storeDashboardData: dashboard } = this.figures();
+    const compared = this.comparison.compared();
     const cell = (label: string, figure: string | number): FigureCell => ({ label, figure });
+    const recap = (label: string, field: keyof StoreDetails & RecapFigure): FigureCell => ({
+      label,
+      figure: details[field],
+      compared: comparedText(compared, (recapDetails) => recapDetails[field]),
+    });
     return [
-      [
-        cell('storeDetail.GROSS_SALES', details.grossSales),
-        cell('storeDetail.NET_SALES', details.netSales),
-      ],
-      [
-        cell('storeDetail.GROSS_VOID', details.grossVoids),
-        cell('storeDetail.AVG_CHECK', details.avgChecks),
-      ],
-      [cell('storeDetail.DISCOUNTS', details.discounts), cell('storeDetail.TAXES', details.taxes)],
-      [
-        cell('storeDetail.TIPS', details.tips),
-        cell('storeDetail.OVERAGE_SHORTAGE', details.shortage),
-      ],
-      [cell('storeDetail.COVERS', details.covers), cell('storeDetail.COGS', dashboard.cogsPercent)],
+      [recap('storeDetail.GROSS_SALES', 'grossSales'), recap('storeDetail.NET_SALES', 'netSales')],
+      [recap('storeDetail.GROSS_VOID', 'grossVoids'), recap('storeDetail.AVG_CHECK', 'avgChecks')],
+      [recap('storeDetail.DISCOUNTS', 'discounts'), recap('storeDetail.TAXES', 'taxes')],
+      [recap('storeDetail.TIPS', 'tips'), recap('storeDetail.OVERAGE_SHORTAGE', 'shortage')],
+      [recap('storeDetail.COVERS', 'covers'), cell('storeDetail.COGS', dashboard.cogsPercent)],
       [
         cell('storeDetail.SPLH', dashboard.splhStr),
         cell('storeDetail.LABOR', dashboard.labourPercent),
@@ -194,8 +219,9 @@ export class StoreDetailPage implements OnInit {
 
   private detailLoad(): Load<StoreDetailQuery, StoreDetailFigures> {
     const filter = this.filterObject();
+    const date = this.date();
     return {
-      query: { date: this.date(), filterObject: filter },
+      query: { date, filterObject: filter },
       keptAs: `storeDetail ${JSON.stringify(filter)}`,
       send: () =>
         forkJoin([
@@ -212,16 +238,31 @@ export class StoreDetailPage implements OnInit {
         return figures.showContent ? figures : null;
       },
       apply: (figures) => this.figures.set(figures),
+      followUp: (fresh) => this.compare(date, filter, fresh),
     };
   }
 
+  /** The sale recap request alone, with the comparison's dates. */
+  private compare(date: DateOption, filter: StoreFilter, fresh: boolean): void {
+    this.comparison.follow(date, fresh, (period) => {
+      const compared = comparedQuery(filter, period);
+      return {
+        keptAs: `saleRecap ${JSON.stringify(compared)}`,
+        send: () => this.api.getSoreDetailById(compared),
+      };
+    });
+  }
+
   async openDateOptionModal(): Promise<void> {
+    const comparison = this.comparisonChoice.current();
     const result = await this.dateOptionDialog.choose(this.date());
     const reload = dateReload(this.date(), this.filterObject(), result);
     if (reload) {
       this.date.set(reload.date);
       this.filterObject.set(reload.filterObject);
       this.getStoreDetails();
+    } else if (this.comparisonChoice.current() !== comparison && this.figures().showContent) {
+      this.compare(this.date(), this.filterObject(), true);
     }
   }
 
