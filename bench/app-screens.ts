@@ -59,7 +59,7 @@ export async function changeEnterpriseDate(page: Page, label: string): Promise<v
   await root.locator('[data-test="date-option-row"]').click();
   const dialog = page.locator('ion-modal.date-option-dialog');
   await dialog.locator('ion-footer').waitFor();
-  await dialog.locator('ion-radio', { hasText: label }).click();
+  await dialog.locator('[data-test="date-options"] ion-radio', { hasText: label }).click();
   const answer = page.waitForResponse((response) =>
     new URL(response.url()).pathname.endsWith('/api/consolidatedDashboard'),
   );

@@ -9,6 +9,7 @@ import {
   openEnterprise,
   openFilterArea,
 } from './support/enterprise-screen';
+import { forgetKeptFigures } from './support/device-storage';
 import { expect, test } from './support/fixtures';
 import { startOwnBackOffice, type OwnBackOffice } from './support/own-backoffice';
 import { startSignedIn } from './support/session';
@@ -109,6 +110,8 @@ test.describe('a selection too large to ask for', () => {
       times: 1,
     });
     await backOffice.clearRequests();
+    // A first load with no earlier figures to stand in for it.
+    await forgetKeptFigures(page);
     await page.reload();
     await expect(failedLoad(page)).toHaveText(TOO_LARGE);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -14,15 +14,16 @@ import { expect, test as base } from './support/fixtures';
 import { startOwnBackOffice } from './support/own-backoffice';
 import { startSignedIn } from './support/session';
 
-const CHRISTMAS_AFTERNOON = new Date(2026, 11, 25, 14, 5);
+const HOLIDAYS: readonly (readonly [string, Date])[] = [
+  ['Christmas Day', new Date(2026, 11, 25, 14, 5)],
+  ["New Year's Day", new Date(2027, 0, 1, 14, 5)],
+];
 const OPEN_ON_HOLIDAYS = 'Station Concourse Express';
 
-// The English stores close on Christmas Day, all but the station's: the demo at that moment.
+// The English stores close on both holidays, all but the station's: the demo at that moment.
 const test = base.extend({
-  demoNow: CHRISTMAS_AFTERNOON,
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
-  baseURL: async ({}, use) => {
-    const server = await startOwnBackOffice({ now: CHRISTMAS_AFTERNOON });
+  baseURL: async ({ demoNow }, use) => {
+    const server = await startOwnBackOffice({ now: demoNow });
     await use(server.baseURL);
     await server.stop();
   },
@@ -42,38 +43,44 @@ async function chooseOnlyGroup(page: Page, groups: readonly string[], group: str
   return (await (await answer).json()) as EnterpriseDashboard;
 }
 
-test.describe('a holiday on which most stores close', () => {
-  test('the store list shows the one store open, the others without figures', async ({ page }) => {
-    const answer = page.waitForResponse((response) => response.url().endsWith('/accountStores'));
-    await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
-    const stores = (await (await answer).json()) as AccountStore[];
-    expect(stores.filter((store) => store.saleData !== null).map((store) => store.name)).toEqual([
-      OPEN_ON_HOLIDAYS,
-    ]);
-    const cards = page.locator('app-store .store-card');
-    await expect(cards).toHaveCount(stores.length);
-    await expect(cards.filter({ has: page.locator('.figures') }).locator('.name')).toHaveText([
-      OPEN_ON_HOLIDAYS,
-    ]);
-  });
+for (const [holiday, afternoon] of HOLIDAYS) {
+  test.describe(`${holiday}, on which most stores close`, () => {
+    test.use({ demoNow: afternoon });
 
-  test('all stores: the station figures; a group all closed: the zeros the server sends', async ({
-    page,
-  }) => {
-    const { lists, dashboard } = await openEnterprise(page, ENGLISH_ACCOUNT);
-    const screen = enterpriseScreen(page);
-    expect(dashboard.totalSale['grossSalesStr']).not.toBe('$0.00');
-    await expect(screen.tile('grossSalesStr')).toHaveText(
-      String(dashboard.totalSale['grossSalesStr']),
-    );
-    await expect(screen.chart).toHaveAttribute('data-empty', 'false');
+    test('the store list shows the one store open, the others without figures', async ({
+      page,
+    }) => {
+      const answer = page.waitForResponse((response) => response.url().endsWith('/accountStores'));
+      await startSignedIn(page, ENGLISH_ACCOUNT, '/store');
+      const stores = (await (await answer).json()) as AccountStore[];
+      expect(stores.filter((store) => store.saleData !== null).map((store) => store.name)).toEqual([
+        OPEN_ON_HOLIDAYS,
+      ]);
+      const cards = page.locator('app-store .store-card');
+      await expect(cards).toHaveCount(stores.length);
+      await expect(cards.filter({ has: page.locator('.figures') }).locator('.name')).toHaveText([
+        OPEN_ON_HOLIDAYS,
+      ]);
+    });
 
-    const groups = lists.groups.map((group) => group.name);
-    const closed = await chooseOnlyGroup(page, groups, 'Waterfront');
-    expect(closed.totalSale['grossSalesStr']).toBe('$0.00');
-    await expect(screen.tile('grossSalesStr')).toHaveText('$0.00');
-    await expect(screen.tile('netSalesStr')).toHaveText(String(closed.totalSale['netSalesStr']));
-    await expect(screen.chart).toHaveAttribute('data-empty', 'true');
-    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    test('all stores: the station figures; a group all closed: the zeros the server sends', async ({
+      page,
+    }) => {
+      const { lists, dashboard } = await openEnterprise(page, ENGLISH_ACCOUNT);
+      const screen = enterpriseScreen(page);
+      expect(dashboard.totalSale['grossSalesStr']).not.toBe('$0.00');
+      await expect(screen.tile('grossSalesStr')).toHaveText(
+        String(dashboard.totalSale['grossSalesStr']),
+      );
+      await expect(screen.chart).toHaveAttribute('data-empty', 'false');
+
+      const groups = lists.groups.map((group) => group.name);
+      const closed = await chooseOnlyGroup(page, groups, 'Waterfront');
+      expect(closed.totalSale['grossSalesStr']).toBe('$0.00');
+      await expect(screen.tile('grossSalesStr')).toHaveText('$0.00');
+      await expect(screen.tile('netSalesStr')).toHaveText(String(closed.totalSale['netSalesStr']));
+      await expect(screen.chart).toHaveAttribute('data-empty', 'true');
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    });
   });
-});
+}

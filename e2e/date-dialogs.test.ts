@@ -39,7 +39,8 @@ function dialogs(page: Page) {
   return {
     dateDialog,
     calendar,
-    radio: (label: string) => dateDialog.locator('ion-radio', { hasText: label }),
+    radio: (label: string) =>
+      dateDialog.locator('[data-test="date-options"] ion-radio', { hasText: label }),
     day: (day: number) => calendar.locator(`calendar-month button[part~="day"]:text-is("${day}")`),
     previous: calendar.locator('calendar-range button[part~="previous"]'),
     next: calendar.locator('calendar-range button[part~="next"]'),
@@ -81,7 +82,7 @@ test.describe('date option dialog', () => {
       const ui = dialogs(page);
       await ui.openDateDialog();
       await expect(ui.dateDialog.locator('ion-title')).toHaveText('SELECT DATE');
-      await expect(ui.dateDialog.locator('ion-radio')).toHaveText([
+      await expect(ui.dateDialog.locator('[data-test="date-options"] ion-radio')).toHaveText([
         'Today',
         'Yesterday',
         'This Week',
@@ -192,7 +193,9 @@ test.describe('custom range calendar', () => {
     await expectClosed(ui.dateDialog);
 
     await ui.openDateDialog();
-    await expect(ui.dateDialog.locator('ion-radio[aria-checked="true"]')).toHaveCount(0);
+    await expect(
+      ui.dateDialog.locator('[data-test="date-options"] ion-radio[aria-checked="true"]'),
+    ).toHaveCount(0);
     await ui.openCalendar();
     await expect(ui.rangeStart).toHaveText(lastMonthDay(10));
     await expect(ui.rangeEnd).toHaveText(lastMonthDay(12));
@@ -275,7 +278,7 @@ test.describe('custom range calendar', () => {
     await expect(enterpriseScreen(page).dateTitle).toHaveText('Bugün');
     await ui.openDateDialog();
     await expect(ui.dateDialog.locator('ion-title')).toHaveText('TARİH SEÇ');
-    await expect(ui.dateDialog.locator('ion-radio')).toHaveText([
+    await expect(ui.dateDialog.locator('[data-test="date-options"] ion-radio')).toHaveText([
       'Bugün',
       'Dün',
       'Bu hafta',

@@ -169,7 +169,7 @@ test.describe('a failed first load', () => {
     await detail.locator('[data-test="date-option-row"]').click();
     const dialog = page.locator('ion-modal.date-option-dialog');
     await expect(dialog.locator('ion-footer')).toBeInViewport();
-    await dialog.locator('ion-radio', { hasText: 'Yesterday' }).click();
+    await dialog.locator('[data-test="date-options"] ion-radio', { hasText: 'Yesterday' }).click();
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await settled(page);
     await expect(detail.locator('[data-test="figures"]')).toBeVisible();

@@ -60,7 +60,7 @@ test.describe('failure messages that say what happened', () => {
     await detail.locator('[data-test="date-option-row"]').click();
     const dialog = page.locator('ion-modal.date-option-dialog');
     await expect(dialog.locator('ion-footer')).toBeInViewport();
-    await dialog.locator('ion-radio', { hasText: 'Yesterday' }).click();
+    await dialog.locator('[data-test="date-options"] ion-radio', { hasText: 'Yesterday' }).click();
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(toasts(page, NOT_LOADED)).toHaveCount(1);
     await expect(detail.locator('[data-test="date-option-title"]')).toHaveText('Today');

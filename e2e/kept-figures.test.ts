@@ -54,11 +54,30 @@ test.describe('kept figures', () => {
     await expect(screen.tile('grossSalesStr')).toHaveText(dashboard.totalSale.grossSalesStr);
     await expect(banner(page)).toHaveText(/^Earlier figures, from \d+:\d+\s[AP]M$/);
     await expect(screen.updated).toHaveText(/^\s*Updated \d+:\d+\s[AP]M\s*$/);
+    // One notice: the network's own; the banner says how old the figures are.
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(
-      page.locator('ion-toast').filter({ hasText: /^No new figures came: these are from / }),
+      page.locator('ion-toast').filter({ hasText: 'Please check your internet' }),
     ).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(screen.root.locator('[data-test="failed-load"]')).toHaveCount(0);
+  });
+
+  test('an error answer at a restart keeps them, and says how old they are', async ({
+    page,
+    backOffice,
+  }) => {
+    const { dashboard } = await openEnterprise(page, ENGLISH_ACCOUNT);
+    await expect.poll(() => keptEntries(page)).toBeGreaterThanOrEqual(2);
+    await backOffice.fault({ path: 'consolidatedDashboard', status: 503 });
+    await page.reload();
+    await expect(enterpriseScreen(page).tile('grossSalesStr')).toHaveText(
+      dashboard.totalSale.grossSalesStr,
+    );
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(
+      page.locator('ion-toast').filter({ hasText: /^No new figures came: these are from / }),
+    ).toHaveCount(1);
   });
 
   test('the store list and a store detail show theirs without a network too', async ({

@@ -15,7 +15,7 @@ async function chooseDateOption(page: Page, label: string, button = 'apply'): Pr
   const dialog = page.locator('ion-modal.date-option-dialog');
   await expect(dialog).toBeVisible();
   if (button === 'apply') {
-    await dialog.locator('ion-radio', { hasText: label }).click();
+    await dialog.locator('[data-test="date-options"] ion-radio', { hasText: label }).click();
   }
   await dialog.locator(`[data-test="${button}"]`).click();
   await expect(dialog).toHaveCount(0);

@@ -55,6 +55,8 @@ interface Flow {
   readonly endsOn: (answer: Answer) => PageOnScreen;
   /** Whether the store detail stays open, unless the session was refused. */
   readonly detailOpen?: true;
+  /** The interrupted request is the comparison's, which follows the page's own figures. */
+  readonly compares?: true;
 }
 
 const STORE_CARDS = 'app-store .store-card';
@@ -78,7 +80,7 @@ async function chooseDetailDate(page: Page, label: string): Promise<void> {
   await page.locator(`${DETAIL} [data-test="date-option-row"]`).click();
   const dialog = page.locator('ion-modal.date-option-dialog');
   await expect(dialog.locator('ion-footer')).toBeInViewport();
-  await dialog.locator('ion-radio', { hasText: label }).click();
+  await dialog.locator('[data-test="date-options"] ion-radio', { hasText: label }).click();
   await dialog.getByRole('button', { name: 'Apply' }).click();
 }
 
@@ -88,6 +90,15 @@ async function openDetailLoaded(page: Page): Promise<void> {
   await expect(page.locator(`${DETAIL} [data-test="date-option-title"]`)).toHaveText('Today');
   await expect(page.locator(`${DETAIL} [data-test="figures"]`)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Chooses Yesterday to compare Today's figures with: the comparison's request alone. */
+async function compareWithYesterday(page: Page): Promise<void> {
+  await enterpriseScreen(page).dateRow.click();
+  const dialog = page.locator('ion-modal.date-option-dialog');
+  await expect(dialog.locator('ion-footer')).toBeInViewport();
+  await dialog.locator('[data-test="compare-with"] ion-radio', { hasText: 'Yesterday' }).click();
+  await dialog.getByRole('button', { name: 'Apply' }).click();
 }
 
 const FLOWS: readonly Flow[] = [
@@ -175,6 +186,28 @@ const FLOWS: readonly Flow[] = [
     interrupt: (page) => chooseDetailDate(page, 'Yesterday'),
     endsOn: () => 'app-store',
     detailOpen: true,
+  },
+  {
+    name: 'enterprise comparison',
+    path: 'consolidatedDashboard',
+    prepare: async (page) => {
+      await openEnterpriseLoaded(page);
+      await openFilterArea(page);
+    },
+    interrupt: compareWithYesterday,
+    endsOn: () => 'app-enterprise',
+    compares: true,
+  },
+  {
+    // The figures the last visit kept show at once; the fresh ones are interrupted.
+    name: 'start with kept figures',
+    path: 'consolidatedDashboard',
+    prepare: openEnterpriseLoaded,
+    interrupt: async (page) => {
+      await page.reload();
+      await waitForIonic(page);
+    },
+    endsOn: () => 'app-enterprise',
   },
   {
     name: 'enterprise pull',
@@ -395,8 +428,9 @@ for (const { flow, answer, delayMs } of CASES) {
     );
 
     if (onScreen === 'app-enterprise') {
-      // The labels name what the last answer shown was asked for; before any, the defaults.
-      const shown = observed.dashboards.at(-1);
+      // The labels name what the last answer shown was asked for; before any, the defaults. A
+      // comparison's answer shows beneath the figures, or "—" in its place.
+      const shown = flow.compares ? observed.dashboards[0] : observed.dashboards.at(-1);
       const screen = enterpriseScreen(page);
       if (!(await screen.filterArea.isVisible())) await screen.filterButton.click();
       await expect(screen.dateTitle).toHaveText(DATE_TITLES[shown?.dateOption ?? 'T']!);
@@ -407,6 +441,12 @@ for (const { flow, answer, delayMs } of CASES) {
         await expect(screen.tile('grossSalesStr')).toHaveText(shown.grossSales);
       } else {
         await expect(screen.figures).toBeHidden();
+      }
+      if (flow.compares) {
+        const compared = observed.dashboards.length > 1 ? observed.dashboards.at(-1) : undefined;
+        await expect(
+          screen.tile('grossSalesStr').locator('xpath=following-sibling::*[@data-test="compared"]'),
+        ).toHaveText(compared?.grossSales ?? '—');
       }
     }
     if (detailOpen) {

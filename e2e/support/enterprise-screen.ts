@@ -103,7 +103,7 @@ export async function chooseDateOption(page: Page, label: string): Promise<void>
   await enterpriseScreen(page).dateRow.click();
   const dialog = page.locator('ion-modal.date-option-dialog');
   await expect(dialog.locator('ion-footer')).toBeInViewport();
-  await dialog.locator('ion-radio', { hasText: label }).click();
+  await dialog.locator('[data-test="date-options"] ion-radio', { hasText: label }).click();
   await dialog.getByRole('button', { name: 'Apply' }).click();
   await expect(dialog).toHaveCount(0);
 }

@@ -227,9 +227,9 @@ export async function expectChartsWhole(scope: Locator): Promise<void> {
   await expect.poll(() => chartsCutShort(scope)).toEqual([]);
 }
 
-/** The figures whose text runs over more than one line: a number split in two. */
+/** The figures, compared ones too, whose text runs over more than one line: a number split in two. */
 export async function splitFigures(scope: Locator): Promise<string[]> {
-  return scope.locator('.figure, .hourly td').evaluateAll((figures) =>
+  return scope.locator('.figure, .compared, .hourly td').evaluateAll((figures) =>
     figures
       .filter((figure) => {
         const range = document.createRange();

@@ -273,12 +273,16 @@ describe('PageLoad with kept figures', () => {
     expect(loads.keptAt()).toBeNull();
   });
 
-  it('keeps the kept figures when the fresh load fails, and says how old they are', async () => {
+  it.each<[string, unknown, string[]]>([
+    ['an error answer', ERROR_STATUS, ['notice: screen.KEPT_STAY']],
+    // The interceptor has said so already; the banner tells how old the figures are.
+    ['no answer', NO_ANSWER, []],
+  ])('keeps the kept figures when the fresh load gets %s', async (_case, failure, notices) => {
     const { loads, load, fail, events } = setUp({ today: 'kept' });
     loads.start(load('today'));
     await tasks();
-    fail('today', NO_ANSWER);
-    expect(events.slice(3)).toEqual(['labels back to today', 'notice: screen.KEPT_STAY', 'ended']);
+    fail('today', failure);
+    expect(events.slice(3)).toEqual(['labels back to today', ...notices, 'ended']);
     expect(loads.keptAt()).not.toBeNull();
     expect(loads.failedStart()).toBeNull();
   });
@@ -286,7 +290,7 @@ describe('PageLoad with kept figures', () => {
   it('a failure that comes before the kept answer is read waits for it', async () => {
     const { loads, load, fail, events } = setUp({ today: 'kept' });
     loads.start(load('today'));
-    fail('today', NO_ANSWER);
+    fail('today', ERROR_STATUS);
     await tasks();
     expect(events).toEqual([
       'asks today',

@@ -255,10 +255,11 @@ export class PageLoad<Query> {
       // A step that never succeeded comes first again: what follows it needs its answer.
       if (!this.failed?.step) this.failed = running.load;
       this.failedStart.set(reason);
-    } else if (keptAt) {
-      void this.common.notice(this.text('screen.KEPT_STAY', { when: this.when(keptAt) }));
     } else if (!this.interceptorSpoke(failure)) {
-      const text = `${this.text(LOAD_FAILURE_TEXTS[reason])} ${this.text('screen.FIGURES_KEPT')}`;
+      // One notice per failure: where the interceptor spoke, the kept figures' banner says the rest.
+      const text = keptAt
+        ? this.text('screen.KEPT_STAY', { when: this.when(keptAt) })
+        : `${this.text(LOAD_FAILURE_TEXTS[reason])} ${this.text('screen.FIGURES_KEPT')}`;
       void this.common.notice(text);
     }
     this.options.ended?.();
