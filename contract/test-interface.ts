@@ -19,7 +19,6 @@ export const FAULTS_SECRET_HEADER = 'x-faults-secret';
 
 /** How a fault answers: with its status and body, or with an answer that breaks the wire. */
 export const FAULT_MODES = ['status', 'nonjson', 'truncated', 'hang', 'drop'] as const;
-export type FaultMode = (typeof FAULT_MODES)[number];
 
 export const MAX_LATENCY_MS = 120_000;
 const PATH_REFUSAL = 'path must be a non-empty text, e.g. "consolidatedDashboard" or "store/"';
