@@ -26,12 +26,24 @@ test.beforeEach(async ({ backOffice }) => {
 });
 
 /** The top margin of the content's scrolling area now; it slides, so read it with a poll. */
+/** Where the scrolling area starts, from the page's top. */
 function contentMargin(page: Page): Promise<string> {
   return enterpriseScreen(page)
     .root.locator('ion-content')
     .evaluate((content) => {
       const scroll = content.shadowRoot?.querySelector('.inner-scroll');
-      return scroll ? getComputedStyle(scroll).marginTop : 'none';
+      return scroll ? getComputedStyle(scroll).top : 'none';
+    });
+}
+
+/** How far the scrolling area's lower edge stands above the page's. */
+function gapBelowContent(page: Page): Promise<number> {
+  return enterpriseScreen(page)
+    .root.locator('ion-content')
+    .evaluate((content) => {
+      const scroll = content.shadowRoot?.querySelector('.inner-scroll');
+      const bottom = scroll?.getBoundingClientRect().bottom ?? 0;
+      return Math.round(content.getBoundingClientRect().bottom - bottom);
     });
 }
 
@@ -184,7 +196,7 @@ test.describe('enterprise dashboard: date option', () => {
     await backOffice.clearRequests();
     await enterpriseScreen(page).dateRow.click();
     const dateDialog = page.locator('ion-modal.date-option-dialog');
-    await dateDialog.getByText('Choose Date').click();
+    await dateDialog.locator('[data-test="choose-date"]').click();
     const calendar = page.locator('ion-modal').last();
     await calendar.locator('calendar-range button[part~="previous"]').click();
     await calendar.locator('calendar-month button[part~="day"]:text-is("10")').click();
@@ -303,6 +315,18 @@ test.describe('enterprise dashboard: screen', () => {
     const area = await enterpriseScreen(page).filterArea.boundingBox();
     const firstCard = await enterpriseScreen(page).root.locator('.card').first().boundingBox();
     expect(firstCard && area && firstCard.y >= area.y + area.height).toBe(true);
+  });
+
+  test('after a load under the open filter area, closing it gives the content the whole screen', async ({
+    page,
+  }) => {
+    await openEnterprise(page, ENGLISH_ACCOUNT);
+    await openFilterArea(page);
+    await chooseDateOption(page, 'This Week');
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await enterpriseScreen(page).filterButton.click();
+    await expect.poll(() => contentMargin(page)).toBe('56.4px');
+    await expect.poll(() => gapBelowContent(page)).toBe(0);
   });
 
   test('Turkish labels, and the empty choice reads SEÇ with the Turkish kind', async ({
