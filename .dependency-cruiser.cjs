@@ -1,4 +1,4 @@
-// The import rules of the app's folders; `npm run check:imports` (part of `npm test`) enforces them.
+// The import rules of the whole tree; `npm run check:imports` (part of `npm test`) enforces them.
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -6,25 +6,23 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'An import circle: some file of it has to move or split.',
-      from: { path: '^src/' },
+      from: { path: '^(src|contract|backoffice|e2e|bench)/' },
       to: { circular: true },
+    },
+    {
+      name: 'app-code-stays-in-the-app',
+      severity: 'error',
+      comment:
+        'The demo back office, the end-to-end tests and the benchmark share the app only through the contract.',
+      from: { path: '^(backoffice|e2e|bench)/' },
+      to: { path: '^src/' },
     },
     {
       name: 'services-below-the-screens',
       severity: 'error',
       comment: 'Services tell the screens through events; they never import them.',
       from: { path: '^src/app/services/' },
-      to: {
-        path: '^src/app/(shell|pages|navigation|components|charts|date-selection)/',
-        // The client writes the server's form of a day text.
-        pathNot: '^src/app/date-selection/day-text[.]ts$',
-      },
-    },
-    {
-      name: 'day-texts-stand-alone',
-      severity: 'error',
-      from: { path: '^src/app/date-selection/day-text[.]ts$' },
-      to: { pathNot: '^contract/' },
+      to: { path: '^src/app/(shell|pages|navigation|components|charts|date-selection)/' },
     },
     {
       name: 'shared-code-below-the-pages',
@@ -59,7 +57,14 @@ module.exports = {
       severity: 'error',
       comment: 'The app, the demo back office and the end-to-end tests all import the contract.',
       from: { path: '^contract/', pathNot: '[.]test[.]ts$' },
-      to: { pathNot: '^contract/' },
+      // Besides itself, only the types that json-schema-to-ts reads from a schema: no code.
+      to: { pathNot: '^(contract/|node_modules/json-schema-to-ts/)' },
+    },
+    {
+      name: 'contract-schema-types-only',
+      severity: 'error',
+      from: { path: '^contract/' },
+      to: { path: '^node_modules/json-schema-to-ts/', dependencyTypesNot: ['type-only'] },
     },
   ],
   options: {

@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
-import { DEMO_NOW, nowOption } from './e2e/support/demo-clock';
+import { formatLocalMoment } from './contract/days';
+import { DEMO_NOW } from './e2e/support/demo-clock';
 import { e2eFaultsSecret } from './e2e/support/faults-secret';
 import { e2ePort } from './e2e/support/port';
 
@@ -39,7 +40,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx backoffice/start.ts --port ${port} --faults --no-build --quiet --app-dir ${appDir} --now ${nowOption(DEMO_NOW)}`,
+    command: `npx tsx backoffice/start.ts --port ${port} --faults --no-build --quiet --app-dir ${appDir} --now ${formatLocalMoment(DEMO_NOW)}`,
     env: { FAULTS_SECRET: faultsSecret },
     url: `http://localhost:${port}/config.json`,
     reuseExistingServer: false,

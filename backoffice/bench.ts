@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { HARBOUR_GRILL, LEZZET_EVI, type DemoAccount } from './data/accounts';
-import { formatServerDate, localDayNumber } from './data/calendar';
+import { calendarDayOf, formatServerDay, localDayNumber } from '../contract/days';
 import { HISTORY_DAYS } from './data/ledger';
 import { demoAccounts } from './launch';
 import { buildServer } from './server';
@@ -53,7 +53,7 @@ async function signIn(
 }
 
 const TODAY = localDayNumber(NOW);
-const TWO_YEARS = `fromDate=${formatServerDate(TODAY - HISTORY_DAYS)}&toDate=${formatServerDate(TODAY)}`;
+const TWO_YEARS = `fromDate=${formatServerDay(calendarDayOf(TODAY - HISTORY_DAYS))}&toDate=${formatServerDay(calendarDayOf(TODAY))}`;
 
 /** The stores of the account as the app sends them: every id in the query. */
 function everyStore(account: DemoAccount): string {

@@ -1,4 +1,4 @@
-import { parseLocalMoment } from './clock';
+import { parseLocalMoment } from '../contract/days';
 import { MAX_LARGE_STORES } from './data/large-account';
 import { DEFAULT_SESSION_TTL_SECONDS } from './server';
 

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS, type DemoAccount } from './data/accounts';
 import { largeAccount } from './data/large-account';
 import type { Clock } from './data/sales-data';
 import { isFaultsSecret, newFaultsSecret } from './http/fault-guard';
+import { TEST_PREFIX } from '../contract/test-interface';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 
@@ -55,7 +56,7 @@ export function faultsSetting(
 export function faultsLine(faults: { secret: string } | null, origin: string): string {
   return faults === null
     ? '  Faults:  off'
-    : `  Faults:  on, ${origin}/__test/ with the header X-Faults-Secret: ${faults.secret}`;
+    : `  Faults:  on, ${origin}${TEST_PREFIX}/ with the header X-Faults-Secret: ${faults.secret}`;
 }
 
 /** What the fault interface lets anyone do who reaches a network address and has the secret. */

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DEMO_ACCOUNTS, type DemoAccount } from './data/accounts';
 import { SalesData, type Clock } from './data/sales-data';
 import { accessLog, type LogSink } from './http/access-log';
+import { answerCheck } from './http/answer-check';
 import { compression } from './http/compression';
 import { cors, DEFAULT_CORS_ORIGINS } from './http/cors';
 import { CredentialChecker } from './http/credentials';
@@ -20,6 +21,7 @@ import { apiRoutes } from './routes/api-routes';
 import { appSite, type AppSite } from './routes/app-site';
 import { forgotPassword } from './routes/forgot-password';
 import { testRoutes } from './routes/test-routes';
+import { TEST_PREFIX } from '../contract/test-interface';
 
 export const DEFAULT_SESSION_TTL_SECONDS = 8 * 60 * 60;
 
@@ -86,6 +88,9 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
     },
   });
 
+  // Every answer with a schema is checked against it as it leaves.
+  app.setSerializerCompiler(answerCheck());
+
   const sink = options.log === true ? (line: string) => console.log(line) : options.log || null;
   if (sink) void app.register(accessLog, { sink });
   void app.register(policyHeaders);
@@ -119,7 +124,7 @@ export function buildServer(options: BackOfficeOptions): FastifyInstance {
   });
   if (faults) {
     void app.register(testRoutes, {
-      prefix: '/__test',
+      prefix: TEST_PREFIX,
       ...faults,
       sessions,
       throttle,

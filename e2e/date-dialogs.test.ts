@@ -1,6 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { format, subMonths } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { calendarDayOf, dayNumberOf, formatDayText, localDayOf } from '../contract/days';
 import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { DEMO_NOW } from './support/demo-clock';
 import { dialogLook, drawnText } from './support/dialog-look';
@@ -19,8 +18,6 @@ const MODES = [
   ['md', ''],
   ['ios', '?ionic:mode=ios'],
 ] as const;
-
-const dayText = (day: Date) => format(day, 'EEE, dd MMM yyyy', { locale: enUS });
 
 /** Runs `action` and waits until the modal it opens has finished appearing. */
 async function untilPresented(page: Page, action: () => Promise<void>): Promise<void> {
@@ -64,8 +61,8 @@ async function expectClosed(modal: Locator): Promise<void> {
 
 /** A day of last month, all of whose days are offered. */
 function lastMonthDay(day: number): string {
-  const month = subMonths(DEMO_NOW, 1);
-  return dayText(new Date(month.getFullYear(), month.getMonth(), day));
+  const { year, month } = calendarDayOf(dayNumberOf({ ...localDayOf(DEMO_NOW), day: 1 }) - 1);
+  return formatDayText({ year, month, day });
 }
 
 /** Picks the 10th to the 12th of last month and gives the title of that range. */

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import type { TopFiveEntry } from '../../contract/enterprise';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, type DemoAccount, type DemoStore } from '../data/accounts';
-import { localDayNumber } from '../data/calendar';
+import { localDayNumber } from '../../contract/days';
 import type { DayRange } from '../data/date-options';
 import type { Moment } from '../data/ledger';
 import { SalesData } from '../data/sales-data';

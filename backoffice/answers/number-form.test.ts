@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HARBOUR_GRILL, LEZZET_EVI, type DemoAccount, type MoneyStyle } from '../data/accounts';
-import { localDayNumber } from '../data/calendar';
+import { localDayNumber } from '../../contract/days';
 import type { DayRange } from '../data/date-options';
 import { openChecksAt } from '../data/open-checks';
 import { SalesData } from '../data/sales-data';

@@ -8,7 +8,7 @@ import {
 import type * as Contract from '../../contract/stores';
 import type { DemoAccount, DemoStore } from '../data/accounts';
 import { allocate } from '../data/allocate';
-import { formatServerDate } from '../data/calendar';
+import { calendarDayOf, formatServerDay } from '../../contract/days';
 import type { DayRange } from '../data/date-options';
 import { HOURS_PER_DAY, type Figures } from '../data/figure-layout';
 import { formatAmount, formatCount, formatDecimal } from '../format/money';
@@ -39,8 +39,8 @@ export function saleRecapReport(
     storeId: store.id,
     storeName: store.name,
     reportType: 'SALERECAP',
-    fromDate: formatServerDate(range.from),
-    toDate: formatServerDate(range.to),
+    fromDate: formatServerDay(calendarDayOf(range.from)),
+    toDate: formatServerDay(calendarDayOf(range.to)),
     currency: { symbol: account.money.symbol },
     grossSales: formatAmount(figures.get('gross'), account.money),
     netSales: formatAmount(figures.get('net'), account.money),

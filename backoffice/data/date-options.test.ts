@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { formatServerDate, localDayNumber } from './calendar';
-import { resolveDateOption, type DateOptionQuery } from './date-options';
+import { calendarDayOf, formatServerDay, localDayNumber } from '../../contract/days';
+import type { DateOptionKey, FixedDateOptionKey } from '../../contract/date-options';
+import type { DateOptionQuery } from '../routes/api-schemas';
+import { resolveDateOption } from './date-options';
 
-const query = (
-  dateOption: string | null,
-  fromDate: string | null = null,
-  toDate: string | null = null,
-): DateOptionQuery => ({
+const query = (dateOption: DateOptionKey, fromDate?: string, toDate?: string): DateOptionQuery => ({
   dateOption,
   fromDate,
   toDate,
@@ -15,7 +13,10 @@ const query = (
 function covered(today: Date, option: DateOptionQuery): [string, string] | string {
   const result = resolveDateOption(option, localDayNumber(today));
   return result.ok
-    ? [formatServerDate(result.range.from), formatServerDate(result.range.to)]
+    ? [
+        formatServerDay(calendarDayOf(result.range.from)),
+        formatServerDay(calendarDayOf(result.range.to)),
+      ]
     : result.message;
 }
 
@@ -72,7 +73,7 @@ describe('the days each date option covers', () => {
       },
     ],
   ])('on %s', (_name, today, expected) => {
-    for (const [option, days] of Object.entries(expected)) {
+    for (const [option, days] of Object.entries(expected) as [FixedDateOptionKey, string[]][]) {
       expect(covered(today, query(option)), option).toEqual(days);
     }
   });
@@ -86,12 +87,9 @@ describe('the days each date option covers', () => {
   });
 });
 
-describe('refused date options', () => {
+// The query's schema refuses a missing or unknown option before this reads it.
+describe('refused custom ranges', () => {
   it.each([
-    ['no option', query(null), /required/],
-    ['an empty option', query(''), /required/],
-    ['an unknown option', query('X'), /Unknown dateOption/],
-    ['a lower-case option', query('t'), /Unknown dateOption/],
     ['DR without dates', query('DR'), /needs fromDate and toDate/],
     ['DR without toDate', query('DR', '01-Jul-2026'), /needs fromDate and toDate/],
     ['a malformed date', query('DR', '2026-07-01', '05-Jul-2026'), /must read like/],

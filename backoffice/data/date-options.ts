@@ -1,23 +1,27 @@
+import { CUSTOM_RANGE, type FixedDateOptionKey } from '../../contract/date-options';
 import {
-  calendarDateOf,
+  calendarDayOf,
   dayNumberOf,
-  parseServerDate,
+  parseServerDay,
   weekdayOf,
   type DayNumber,
-} from './calendar';
+} from '../../contract/days';
+// Typed by the schema that has checked it: a known option, both days for a custom range.
+import type { DateOptionQuery } from '../routes/api-schemas';
 
 export interface DayRange {
   from: DayNumber;
   to: DayNumber;
 }
 
-export interface DateOptionQuery {
-  dateOption: string | null;
-  fromDate: string | null;
-  toDate: string | null;
-}
-
 export type DateOptionResult = { ok: true; range: DayRange } | { ok: false; message: string };
+
+const FIXED_RANGES: Record<FixedDateOptionKey, (today: DayNumber) => DayRange> = {
+  T: (today) => ({ from: today, to: today }),
+  Y: (today) => ({ from: today - 1, to: today - 1 }),
+  W: (today) => ({ from: today - ((weekdayOf(today) + 6) % 7), to: today }),
+  M: (today) => ({ from: dayNumberOf({ ...calendarDayOf(today), day: 1 }), to: today }),
+};
 
 /**
  * Turns the app's date option into the days it covers, both ends included. Days after
@@ -25,33 +29,17 @@ export type DateOptionResult = { ok: true; range: DayRange } | { ok: false; mess
  * they simply hold no sales.
  */
 export function resolveDateOption(query: DateOptionQuery, today: DayNumber): DateOptionResult {
-  switch (query.dateOption) {
-    case 'T':
-      return { ok: true, range: { from: today, to: today } };
-    case 'Y':
-      return { ok: true, range: { from: today - 1, to: today - 1 } };
-    case 'W':
-      return { ok: true, range: { from: today - ((weekdayOf(today) + 6) % 7), to: today } };
-    case 'M': {
-      const { year, month } = calendarDateOf(today);
-      return { ok: true, range: { from: dayNumberOf({ year, month, day: 1 }), to: today } };
-    }
-    case 'DR':
-      return resolveCustomRange(query);
-    case null:
-    case '':
-      return { ok: false, message: 'dateOption is required' };
-    default:
-      return { ok: false, message: 'Unknown dateOption: use T, Y, W, M or DR' };
-  }
+  return query.dateOption === CUSTOM_RANGE
+    ? resolveCustomRange(query)
+    : { ok: true, range: FIXED_RANGES[query.dateOption](today) };
 }
 
 function resolveCustomRange({ fromDate, toDate }: DateOptionQuery): DateOptionResult {
   if (!fromDate || !toDate) {
     return { ok: false, message: 'dateOption DR needs fromDate and toDate' };
   }
-  const from = parseServerDate(fromDate);
-  const to = parseServerDate(toDate);
+  const from = dayNumberOfServerDay(fromDate);
+  const to = dayNumberOfServerDay(toDate);
   if (from === null || to === null) {
     return { ok: false, message: 'fromDate and toDate must read like 05-Jul-2026' };
   }
@@ -59,4 +47,9 @@ function resolveCustomRange({ fromDate, toDate }: DateOptionQuery): DateOptionRe
     return { ok: false, message: 'fromDate is after toDate' };
   }
   return { ok: true, range: { from, to } };
+}
+
+function dayNumberOfServerDay(text: string): DayNumber | null {
+  const day = parseServerDay(text);
+  return day === null ? null : dayNumberOf(day);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, HARBOUR_GRILL } from './accounts';
-import { dayNumberOf } from './calendar';
+import { dayNumberOf } from '../../contract/days';
 import { isStoreOpen } from './day-plan';
 
 const YEAR_START = dayNumberOf({ year: 2026, month: 1, day: 1 });

@@ -1,6 +1,6 @@
 import type { DemoAccount, DemoStore } from './accounts';
 import { allocate } from './allocate';
-import { calendarDateOf, dayOfYear, weekdayOf, type DayNumber } from './calendar';
+import { calendarDayOf, dayOfYear, weekdayOf, type DayNumber } from '../../contract/days';
 import type { FigureLayout } from './figure-layout';
 import { mixSeed, Random } from './random';
 
@@ -58,7 +58,7 @@ export function isStoreOpen(
 ): boolean {
   const { profile } = store;
   if (profile.closedWeekdays.includes(weekdayOf(day))) return false;
-  const { month, day: dayOfMonth } = calendarDateOf(day);
+  const { month, day: dayOfMonth } = calendarDayOf(day);
   const closedDate = account.closedDates.some(
     (date) => date.month === month && date.day === dayOfMonth,
   );

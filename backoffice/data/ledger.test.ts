@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { accountStores } from '../answers/account-stores';
 import { enterpriseDashboard } from '../answers/enterprise';
 import { DEMO_ACCOUNTS, type DemoAccount, type DemoStore } from './accounts';
-import { localDayNumber } from './calendar';
+import { localDayNumber } from '../../contract/days';
+import { FIXED_DATE_OPTIONS, type FixedDateOptionKey } from '../../contract/date-options';
 import { resolveDateOption, type DayRange } from './date-options';
 import { planDay, summarisePlan } from './day-plan';
 import { Figures, layoutFor } from './figure-layout';
@@ -66,8 +67,8 @@ function eagerTotals(account: DemoAccount, store: DemoStore, range: DayRange, no
   return new Figures(layout, totals);
 }
 
-function optionRange(dateOption: string, today: number): DayRange {
-  const result = resolveDateOption({ dateOption, fromDate: null, toDate: null }, today);
+function optionRange(dateOption: FixedDateOptionKey, today: number): DayRange {
+  const result = resolveDateOption({ dateOption }, today);
   if (!result.ok) throw new Error(result.message);
   return result.range;
 }
@@ -81,7 +82,7 @@ const MOMENTS: readonly [string, Moment][] = [
 function rangesAt(now: Moment): [string, DayRange][] {
   const firstDay = ANCHOR - HISTORY_DAYS;
   return [
-    ...['T', 'Y', 'W', 'M'].map((option): [string, DayRange] => [
+    ...FIXED_DATE_OPTIONS.map((option): [string, DayRange] => [
       option,
       optionRange(option, now.day),
     ]),

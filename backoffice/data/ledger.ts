@@ -1,5 +1,5 @@
 import type { DemoAccount, DemoStore } from './accounts';
-import type { DayNumber } from './calendar';
+import type { DayNumber } from '../../contract/days';
 import type { DayRange } from './date-options';
 import { planDay, summarisePlan } from './day-plan';
 import { addInto, Figures, layoutFor, withoutHours, type FigureLayout } from './figure-layout';

@@ -1,5 +1,5 @@
 import type { DemoAccount, DemoStore } from './accounts';
-import { localDayNumber, type DayNumber } from './calendar';
+import { localDayNumber, type DayNumber } from '../../contract/days';
 import type { DayRange } from './date-options';
 import { planDay, type DayPlan } from './day-plan';
 import type { FigureLayout, Figures } from './figure-layout';

@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { AuthKind } from './request-log';
+import type { AuthKind } from '../../contract/test-interface';
 import type { Session, SessionStore } from './sessions';
 
 export interface AuthSettings {

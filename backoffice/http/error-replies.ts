@@ -1,5 +1,6 @@
 import fp from 'fastify-plugin';
 import type { LogSink } from './access-log';
+import { AnswerOutsideContract } from './answer-check';
 
 /** Every failure answers JSON with a message: client mistakes keep their 4xx status. */
 export const errorReplies = fp<{ sink: LogSink | null }>(
@@ -11,7 +12,9 @@ export const errorReplies = fp<{ sink: LogSink | null }>(
           .code(status)
           .send({ message: error instanceof Error ? error.message : 'Bad request' });
       }
-      sink?.(`error ${error instanceof Error ? error.name : 'unknown'}`);
+      // The check's message names the route and the field, never a value.
+      const said = error instanceof AnswerOutsideContract ? `: ${error.message}` : '';
+      sink?.(`error ${error instanceof Error ? error.name : 'unknown'}${said}`);
       return reply.code(500).send({ message: 'Internal error' });
     });
   },

@@ -1,9 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { FAULTS_SECRET_HEADER } from '../../contract/test-interface';
 import type { ServedHosts } from './served-hosts';
-
-/** The header that carries the fault interface's secret. */
-export const FAULTS_SECRET_HEADER = 'x-faults-secret';
 
 const SECRET_FORM = /^[A-Za-z0-9_-]{32,128}$/;
 

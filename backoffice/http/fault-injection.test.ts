@@ -81,6 +81,20 @@ describe('fault modes', () => {
     );
   });
 
+  // The answers the interface is for leave the contract: no answer schema may stop them.
+  it.each([
+    ['consolidatedDashboard?dateOption=T&option=stores', 200, { totalSale: null }],
+    ['consolidatedDashboard?dateOption=T&option=stores', 403, { error: 'boom' }],
+    ['store/101/getActiveChecks?dateOption=T', 200, [{ ticketNo: 'x' }]],
+    ['consolidatedDashboardFilters', 200, null],
+  ])('status on %s answers %i with the body as given', async (path, status, body) => {
+    await addFault({ path: path.replace(/\?.*/, ''), status, body });
+    const response = await getWithToken(app, `/api/${path}`, token);
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(response.body).toBe(JSON.stringify(body));
+  });
+
   it('status with a text body answers that text', async () => {
     await addFault({ path: 'logout', status: 502, body: 'Bad Gateway from upstream' });
     const response = await getWithToken(app, '/api/logout', token);

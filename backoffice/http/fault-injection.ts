@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { classifyAuthorization, authorizationOf, type AuthSettings } from './auth';
-import type { Fault, FaultRegistry } from './faults';
+import type { FaultRecord } from '../../contract/test-interface';
+import type { FaultRegistry } from './faults';
 import { apiPath, rawQuery } from './query';
 import type { RequestLog } from './request-log';
 
@@ -67,7 +68,7 @@ export function registerFaultInjection(
 }
 
 function applyFault(
-  fault: Fault,
+  fault: FaultRecord,
   request: FastifyRequest,
   reply: FastifyReply,
   hung: HungRequests,
@@ -80,9 +81,10 @@ function applyFault(
       reply.code(fault.status);
       // Fastify has no status-text setter: set it on the raw response so it goes on the wire.
       reply.raw.statusMessage = fault.statusText;
+      // The body goes as given: it is meant to leave the contract, so no answer schema reads it.
       return typeof fault.body === 'string'
         ? reply.type('text/plain; charset=utf-8').send(fault.body)
-        : reply.send(fault.body);
+        : reply.type('application/json; charset=utf-8').serializer(JSON.stringify).send(fault.body);
     case 'nonjson':
       return reply.code(200).type('text/html; charset=utf-8').send(NON_JSON_BODY);
     case 'truncated':

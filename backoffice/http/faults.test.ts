@@ -1,13 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, FAULTS, startServer } from '../testing/server-fixture';
-import {
-  faultPathMatches,
-  FaultRegistry,
-  faultSettings,
-  type FaultBody,
-  type FaultSettings,
-} from './faults';
+import { faultPathMatches, FaultRegistry, faultSettings, type FaultSettings } from './faults';
+import type { FaultRequest } from '../../contract/test-interface';
 
 describe('fault paths', () => {
   it.each([
@@ -55,7 +50,7 @@ describe('fault requests', () => {
       { path: '/api/store/', mode: 'drop', times: 2 },
       { path: 'store/', times: 2 },
     ],
-  ] as [string, FaultBody, Partial<FaultSettings>][])('reads %s', (_name, input, expected) => {
+  ] as [string, FaultRequest, Partial<FaultSettings>][])('reads %s', (_name, input, expected) => {
     expect(faultSettings(input)).toMatchObject(expected);
   });
 

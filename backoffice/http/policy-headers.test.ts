@@ -14,7 +14,7 @@ import {
   signIn,
   startServer,
 } from '../testing/server-fixture';
-import { FAULTS_SECRET_HEADER } from './fault-guard';
+import { FAULTS_SECRET_HEADER } from '../../contract/test-interface';
 import { APP_CONTENT_SECURITY_POLICY } from './security-headers';
 
 const ORIGIN = 'http://localhost:8199';

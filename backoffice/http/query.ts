@@ -1,5 +1,4 @@
 import type { FastifyRequest } from 'fastify';
-import type { DateOptionQuery } from '../data/date-options';
 
 /** The query string exactly as received, without the "?". */
 export function rawQuery(request: FastifyRequest): string {
@@ -22,14 +21,6 @@ export function apiPath(request: FastifyRequest): string {
  */
 export function queryParams(request: FastifyRequest): URLSearchParams {
   return new URLSearchParams(rawQuery(request));
-}
-
-export function dateOptionQuery(params: URLSearchParams): DateOptionQuery {
-  return {
-    dateOption: params.get('dateOption'),
-    fromDate: params.get('fromDate'),
-    toDate: params.get('toDate'),
-  };
 }
 
 export function optionValues(params: URLSearchParams): string[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_QUERY_CHARS, RequestLog, type LoggedRequest } from './request-log';
+import type { LoggedRequest } from '../../contract/test-interface';
+import { MAX_QUERY_CHARS, RequestLog } from './request-log';
 
 const entry = (path: string, query = ''): LoggedRequest => ({
   method: 'GET',

@@ -1,14 +1,4 @@
-export type AuthKind = 'anonymous' | 'session' | 'missing' | 'other';
-
-export interface LoggedRequest {
-  method: string;
-  /** After "/api/", as received. */
-  path: string;
-  /** Without the "?", as received. */
-  query: string;
-  auth: AuthKind;
-  xRequestedWith: string | null;
-}
+import type { LoggedRequest } from '../../contract/test-interface';
 
 const MAX_ENTRIES = 10_000;
 /** Queries may be 2 MB each: the oldest entries go once their queries add up to this. */

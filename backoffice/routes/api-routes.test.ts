@@ -7,6 +7,7 @@ import type { SaleRecapReport } from '../answers/sale-recap';
 import { centsOf } from '../testing/read-figures';
 import {
   getWithToken,
+  HARBOUR_GRILL,
   LEZZET_EVI,
   MONDAY_AFTERNOON,
   signIn,
@@ -402,7 +403,10 @@ describe('store paths', () => {
 describe('bad query values', () => {
   it.each([
     ['/api/consolidatedDashboard?option=stores', /dateOption is required/],
+    ['/api/consolidatedDashboard?dateOption=&option=stores', /Unknown dateOption/],
     ['/api/consolidatedDashboard?dateOption=Q&option=stores', /Unknown dateOption/],
+    ['/api/store/101/saleDashboard?dateOption=t', /Unknown dateOption/],
+    ['/api/store/101/saleDashboard?dateOption=T&dateOption=Y', /Unknown dateOption/],
     [
       '/api/consolidatedDashboard?dateOption=T&option=regions&optionValues%5B%5D=1',
       /Unknown option/,
@@ -440,6 +444,33 @@ describe('bad query values', () => {
     });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({ message: 'Not found' });
+  });
+});
+
+describe('an answer that leaves the contract', () => {
+  it('fails with 500 and a log line that names its route and field, instead of reaching the app', async () => {
+    const [first, ...others] = HARBOUR_GRILL.stores;
+    if (!first) throw new Error('the demo account has stores');
+    // A seed or builder fault: a store without its name.
+    const nameless = { ...first, name: null as unknown as string };
+    const logged: string[] = [];
+    const server = await startServer({
+      accounts: [{ ...HARBOUR_GRILL, stores: [nameless, ...others] }],
+      log: (line) => logged.push(line),
+    });
+    try {
+      const token = await signIn(server);
+      const response = await getWithToken(server, '/api/consolidatedDashboardFilters', token);
+      expect(response.statusCode).toBe(500);
+      expect(response.json()).toEqual({ message: 'Internal error' });
+      expect(logged).toContainEqual(
+        expect.stringMatching(
+          /AnswerOutsideContract: GET \/api\/consolidatedDashboardFilters 200: .*stores\/0\/name/,
+        ),
+      );
+    } finally {
+      await server.close();
+    }
   });
 });
 

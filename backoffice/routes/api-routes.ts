@@ -1,4 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { JSONSchema } from 'json-schema-to-ts';
+import {
+  ACCOUNT_STORES,
+  ACTIVE_CHECKS,
+  ENTERPRISE_DASHBOARD,
+  ENTERPRISE_FILTER_LISTS,
+  LOGIN_ANSWER,
+  LOGIN_USER_ANSWER,
+  MESSAGE_ANSWER,
+  SALE_RECAP_REPORT,
+  STORE_SALE_DASHBOARD,
+} from '../../contract/answer-schemas';
 import { accountStores } from '../answers/account-stores';
 import { activeChecks } from '../answers/active-checks';
 import { enterpriseDashboard, enterpriseFilterLists, selectStores } from '../answers/enterprise';
@@ -25,7 +37,8 @@ import {
   type FaultInjection,
   type HungRequests,
 } from '../http/fault-injection';
-import { dateOptionQuery, optionValues, queryParams } from '../http/query';
+import { optionValues, queryParams } from '../http/query';
+import type { RequestTypesFromSchemas } from '../http/request-types';
 import {
   CONSOLIDATED_DASHBOARD_FILTERS_PATH,
   CONSOLIDATED_DASHBOARD_PATH,
@@ -37,11 +50,13 @@ import {
   type StoreReport,
 } from '../../contract/paths';
 import {
+  answers,
   DASHBOARD_QUERY,
   LOGIN_BODY,
   OWNER_PARAMS,
   STORE_PARAMS,
   STORE_QUERY,
+  type DateOptionQuery,
 } from './api-schemas';
 
 export interface ApiSettings extends AuthSettings {
@@ -57,7 +72,9 @@ export interface ApiSettings extends AuthSettings {
 const MAX_USER_NAME_LENGTH = 320;
 
 /** The back office's interface, registered under the prefix /api. */
-export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Promise<void> {
+export async function apiRoutes(instance: FastifyInstance, settings: ApiSettings): Promise<void> {
+  // Bodies, queries and path parameters are typed by their schemas.
+  const app = instance.withTypeProvider<RequestTypesFromSchemas>();
   const { sales, sessions, credentials, throttle } = settings;
   const withSession = { onRequest: requireSession(settings) };
 
@@ -77,20 +94,15 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
   };
 
   /** The store of the path when it belongs to the session's account; otherwise answers 403. */
-  const storeOf = (
-    request: FastifyRequest<{ Params: { storeId: string } }>,
-    reply: FastifyReply,
-  ) => {
-    const store = accountOf(request).stores.find(
-      (candidate) => String(candidate.id) === request.params.storeId,
-    );
+  const storeOf = (request: FastifyRequest, storeId: string, reply: FastifyReply) => {
+    const store = accountOf(request).stores.find((candidate) => String(candidate.id) === storeId);
     if (!store) reply.code(403).send({ message: 'This store is not in your account' });
     return store;
   };
 
   /** The days the query asks for; otherwise answers 400. */
-  const rangeOf = (request: FastifyRequest, reply: FastifyReply, now: Moment) => {
-    const result = resolveDateOption(dateOptionQuery(queryParams(request)), now.day);
+  const rangeOf = (query: DateOptionQuery, reply: FastifyReply, now: Moment) => {
+    const result = resolveDateOption(query, now.day);
     if (!result.ok) {
       reply.code(400).send({ message: result.message });
       return undefined;
@@ -98,10 +110,10 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
     return result.range;
   };
 
-  app.post<{ Body: { emailId: string; passWord: string } }>(
+  app.post(
     `/${LOGIN_PATH}`,
     {
-      schema: { body: LOGIN_BODY },
+      schema: { body: LOGIN_BODY, response: answers(LOGIN_ANSWER) },
       // The answer holds the session token beside the name the request sent: never compressed,
       // so that its length tells nothing of the token.
       compress: false,
@@ -148,30 +160,36 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
     },
   );
 
-  app.get(`/${LOGOUT_PATH}`, withSession, async (request) => {
+  const signedOut = { ...withSession, schema: { response: answers(MESSAGE_ANSWER) } };
+  app.get(`/${LOGOUT_PATH}`, signedOut, async (request) => {
     sessions.end(sessionOf(request).token);
     return { message: 'Logged out' };
   });
 
-  app.get(`/${LOGIN_USER_PATH}`, withSession, async (request) => {
+  const user = { ...withSession, schema: { response: answers(LOGIN_USER_ANSWER) } };
+  app.get(`/${LOGIN_USER_PATH}`, user, async (request) => {
     const account = accountOf(request);
     return { ...userRecord(account), ownedBy: account.id, language: { name: account.language } };
   });
 
-  app.get(`/${CONSOLIDATED_DASHBOARD_FILTERS_PATH}`, withSession, async (request) =>
+  const filterLists = { ...withSession, schema: { response: answers(ENTERPRISE_FILTER_LISTS) } };
+  app.get(`/${CONSOLIDATED_DASHBOARD_FILTERS_PATH}`, filterLists, async (request) =>
     enterpriseFilterLists(accountOf(request)),
   );
 
   app.get(
     `/${CONSOLIDATED_DASHBOARD_PATH}`,
-    { ...withSession, schema: { querystring: DASHBOARD_QUERY } },
+    {
+      ...withSession,
+      schema: { querystring: DASHBOARD_QUERY, response: answers(ENTERPRISE_DASHBOARD) },
+    },
     async (request, reply) => {
       const account = accountOf(request);
       const now = sales.now();
-      const range = rangeOf(request, reply, now);
+      const range = rangeOf(request.query, reply, now);
       if (!range) return reply;
-      const params = queryParams(request);
-      const selection = selectStores(account, params.get('option'), optionValues(params));
+      const { option = null } = request.query;
+      const selection = selectStores(account, option, optionValues(queryParams(request)));
       if (!selection.ok) return reply.code(400).send({ message: selection.message });
       return enterpriseDashboard(
         account,
@@ -181,9 +199,9 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
     },
   );
 
-  app.get<{ Params: { ownedBy: string } }>(
+  app.get(
     `/${accountStoresPath(':ownedBy')}`,
-    { ...withSession, schema: { params: OWNER_PARAMS } },
+    { ...withSession, schema: { params: OWNER_PARAMS, response: answers(ACCOUNT_STORES) } },
     async (request, reply) => {
       const account = accountOf(request);
       if (request.params.ownedBy !== String(account.id)) {
@@ -200,35 +218,42 @@ export async function apiRoutes(app: FastifyInstance, settings: ApiSettings): Pr
   /** A store path: the session's own store and a valid date option, or the refusal already sent. */
   const storeRoute = (
     report: StoreReport,
-    answer: (store: DemoStore, range: DayRange, now: Moment, request: FastifyRequest) => unknown,
+    answerSchema: JSONSchema,
+    answer: (
+      store: DemoStore,
+      range: DayRange,
+      now: Moment,
+      account: DemoAccount,
+      query: DateOptionQuery,
+    ) => unknown,
   ): void => {
-    const options = { ...withSession, schema: { params: STORE_PARAMS, querystring: STORE_QUERY } };
-    app.get<{ Params: { storeId: string } }>(
-      `/${storeReportPath(':storeId', report)}`,
-      options,
-      async (request, reply) => {
-        const store = storeOf(request, reply);
-        if (!store) return reply;
-        const now = sales.now();
-        const range = rangeOf(request, reply, now);
-        if (!range) return reply;
-        return answer(store, range, now, request);
-      },
-    );
+    const schema = {
+      params: STORE_PARAMS,
+      querystring: STORE_QUERY,
+      response: answers(answerSchema),
+    };
+    const options = { ...withSession, schema };
+    app.get(`/${storeReportPath(':storeId', report)}`, options, async (request, reply) => {
+      const store = storeOf(request, request.params.storeId, reply);
+      if (!store) return reply;
+      const now = sales.now();
+      const range = rangeOf(request.query, reply, now);
+      if (!range) return reply;
+      return answer(store, range, now, accountOf(request), request.query);
+    });
   };
 
-  storeRoute('saleDashboard', (store, range, now, request) =>
-    storeSaleDashboard(accountOf(request), sales.totals(store, range, now)),
+  storeRoute('saleDashboard', STORE_SALE_DASHBOARD, (store, range, now, account) =>
+    storeSaleDashboard(account, sales.totals(store, range, now)),
   );
 
-  storeRoute('saleRecapReportForBO', (store, range, now, request) =>
-    saleRecapReport(accountOf(request), store, sales.totals(store, range, now), range),
+  storeRoute('saleRecapReportForBO', SALE_RECAP_REPORT, (store, range, now, account) =>
+    saleRecapReport(account, store, sales.totals(store, range, now), range),
   );
 
-  storeRoute('getActiveChecks', (store, _range, now, request) => {
+  storeRoute('getActiveChecks', ACTIVE_CHECKS, (store, _range, now, account, query) => {
     // Checks are open only now: every other date option has none.
-    if (queryParams(request).get('dateOption') !== 'T') return [];
-    const account = accountOf(request);
+    if (query.dateOption !== 'T') return [];
     const plan = sales.dayPlan(account, store, now.day);
     return activeChecks(
       openChecksAt(account, store, now.day, plan, now.hour * 60 + now.minute),

@@ -1,3 +1,6 @@
+import type { FromSchema } from 'json-schema-to-ts';
+import { CUSTOM_RANGE, DATE_OPTION_KEYS, FIXED_DATE_OPTIONS } from '../../contract/date-options';
+import { MESSAGE_ANSWER } from '../../contract/answer-schemas';
 import { FILTER_KINDS } from '../../contract/enterprise';
 
 // Refusals keep the wording the handlers had before the schemas took over (ajv-errors).
@@ -6,7 +9,7 @@ const DAY_FORM = '^\\d{2}-[A-Z][a-z]{2}-\\d{4}$';
 const DAY_REFUSAL = 'fromDate and toDate must read like 05-Jul-2026';
 
 const dateOptionProperties = {
-  dateOption: { type: 'string', enum: ['T', 'Y', 'W', 'M', 'DR'] },
+  dateOption: { type: 'string', enum: DATE_OPTION_KEYS },
   fromDate: { type: 'string', pattern: DAY_FORM },
   toDate: { type: 'string', pattern: DAY_FORM },
 } as const;
@@ -14,7 +17,7 @@ const dateOptionProperties = {
 const dateOptionRefusals = {
   required: { dateOption: 'dateOption is required' },
   properties: {
-    dateOption: 'Unknown dateOption: use T, Y, W, M or DR',
+    dateOption: `Unknown dateOption: use ${FIXED_DATE_OPTIONS.join(', ')} or ${CUSTOM_RANGE}`,
     fromDate: DAY_REFUSAL,
     toDate: DAY_REFUSAL,
   },
@@ -22,10 +25,10 @@ const dateOptionRefusals = {
 
 /** A custom range names both of its days. */
 const rangeNeedsDays = {
-  if: { properties: { dateOption: { const: 'DR' } }, required: ['dateOption'] },
+  if: { properties: { dateOption: { const: CUSTOM_RANGE } }, required: ['dateOption'] },
   then: {
     required: ['fromDate', 'toDate'],
-    errorMessage: 'dateOption DR needs fromDate and toDate',
+    errorMessage: `dateOption ${CUSTOM_RANGE} needs fromDate and toDate`,
   },
 } as const;
 
@@ -36,6 +39,9 @@ export const STORE_QUERY = {
   ...rangeNeedsDays,
   errorMessage: dateOptionRefusals,
 } as const;
+
+/** The store paths' query: the date option alone. */
+export type DateOptionQuery = FromSchema<typeof STORE_QUERY>;
 
 export const DASHBOARD_QUERY = {
   type: 'object',
@@ -83,3 +89,8 @@ export const OWNER_PARAMS = {
   required: ['ownedBy'],
   properties: { ownedBy: { type: 'string' } },
 } as const;
+
+/** A route's answers: its own on success, a message on every refusal. */
+export function answers<const Answer>(answer: Answer) {
+  return { 200: answer, '4xx': MESSAGE_ANSWER } as const;
+}

@@ -3,6 +3,7 @@ import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { cacheControlFor } from '../http/security-headers';
+import { TEST_PREFIX } from '../../contract/test-interface';
 
 export interface AppSite {
   /** The built app, e.g. dist/manager-app/browser. */
@@ -46,7 +47,7 @@ export function servedAppConfig(
 /** A page of the app (no file extension), which the app's own router resolves. */
 export function isAppPage(request: FastifyRequest): boolean {
   const path = (request.raw.url ?? '/').split('?')[0] ?? '/';
-  if (path.startsWith('/api/') || path.startsWith('/__test/')) return false;
+  if (path.startsWith('/api/') || path.startsWith(`${TEST_PREFIX}/`)) return false;
   const lastStep = path.slice(path.lastIndexOf('/') + 1);
   return !lastStep.includes('.');
 }

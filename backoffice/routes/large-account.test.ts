@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AccountStore } from '../answers/account-stores';
 import type { EnterpriseDashboard, EnterpriseFilterLists } from '../answers/enterprise';
 import { DEMO_ACCOUNTS } from '../data/accounts';
-import { formatServerDate, localDayNumber } from '../data/calendar';
+import { calendarDayOf, formatServerDay, localDayNumber } from '../../contract/days';
 import { largeAccount } from '../data/large-account';
 import { HISTORY_DAYS } from '../data/ledger';
 import { getWithToken, MONDAY_AFTERNOON, signIn, startServer } from '../testing/server-fixture';
@@ -73,7 +73,7 @@ describe('a long range over many stores, drawn for the first time', () => {
     try {
       const session = await signIn(server, chain);
       const today = localDayNumber(MONDAY_AFTERNOON);
-      const twoYears = `fromDate=${formatServerDate(today - HISTORY_DAYS)}&toDate=${formatServerDate(today)}`;
+      const twoYears = `fromDate=${formatServerDay(calendarDayOf(today - HISTORY_DAYS))}&toDate=${formatServerDay(calendarDayOf(today))}`;
       const finished: string[] = [];
       const long = getWithToken(
         server,

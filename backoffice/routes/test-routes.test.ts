@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FAULTS_SECRET_HEADER } from '../http/fault-guard';
+import { FAULTS_SECRET_HEADER } from '../../contract/test-interface';
 import { control, FAULTS, getWithToken, signIn, startServer } from '../testing/server-fixture';
 
 const SERVED_ORIGIN = 'http://localhost:8199';

@@ -1,11 +1,20 @@
 import type { FastifyInstance } from 'fastify';
+import { MESSAGE_ANSWER } from '../../contract/answer-schemas';
+import {
+  FAULT_BODY,
+  FAULT_RECORD,
+  LOGGED_REQUEST,
+  TEST_PATHS,
+} from '../../contract/test-interface';
 import { faultGuard } from '../http/fault-guard';
 import type { HungRequests } from '../http/fault-injection';
-import { FAULT_BODY, faultSettings, type FaultBody, type FaultRegistry } from '../http/faults';
+import { faultSettings, type FaultRegistry } from '../http/faults';
+import { answers } from './api-schemas';
 import type { LoginThrottle } from '../http/login-throttle';
 import type { RequestLog } from '../http/request-log';
 import type { ServedHosts } from '../http/served-hosts';
 import type { SessionStore } from '../http/sessions';
+import type { RequestTypesFromSchemas } from '../http/request-types';
 
 export interface TestControls {
   faults: FaultRegistry;
@@ -25,29 +34,34 @@ const FAULT_BODY_LIMIT = 16 * 1024 * 1024;
  * The admin interface of tests and demos under the prefix /__test, present only when the
  * server runs with faults.
  */
-export async function testRoutes(app: FastifyInstance, controls: TestControls): Promise<void> {
+export async function testRoutes(instance: FastifyInstance, controls: TestControls): Promise<void> {
+  // The fault's body is typed by its schema.
+  const app = instance.withTypeProvider<RequestTypesFromSchemas>();
   app.addHook('onRequest', faultGuard(controls.secret, controls.hosts));
-  app.post<{ Body: FaultBody }>(
-    '/faults',
-    { bodyLimit: FAULT_BODY_LIMIT, schema: { body: FAULT_BODY } },
+  const message = { schema: { response: answers(MESSAGE_ANSWER) } };
+  const added = { body: FAULT_BODY, response: { 201: FAULT_RECORD, '4xx': MESSAGE_ANSWER } };
+  app.post(
+    `/${TEST_PATHS.faults}`,
+    { bodyLimit: FAULT_BODY_LIMIT, schema: added },
     async (request, reply) =>
       reply.code(201).send(controls.faults.add(faultSettings(request.body))),
   );
 
-  app.get('/faults', async () => controls.faults.list());
+  const faults = { schema: { response: answers({ type: 'array', items: FAULT_RECORD }) } };
+  app.get(`/${TEST_PATHS.faults}`, faults, async () => controls.faults.list());
 
-  app.delete('/faults', async () => {
+  app.delete(`/${TEST_PATHS.faults}`, message, async () => {
     controls.faults.clear();
     controls.hung.releaseAll();
     return { message: 'Faults removed' };
   });
 
-  app.post('/expire-sessions', async () => {
+  app.post(`/${TEST_PATHS.expireSessions}`, message, async () => {
     controls.sessions.endAll();
     return { message: 'Sessions expired' };
   });
 
-  app.post('/reset', async () => {
+  app.post(`/${TEST_PATHS.reset}`, message, async () => {
     controls.faults.clear();
     controls.hung.releaseAll();
     controls.sessions.reset();
@@ -56,9 +70,10 @@ export async function testRoutes(app: FastifyInstance, controls: TestControls): 
     return { message: 'Reset' };
   });
 
-  app.get('/requests', async () => controls.requestLog.list());
+  const requests = { schema: { response: answers({ type: 'array', items: LOGGED_REQUEST }) } };
+  app.get(`/${TEST_PATHS.requests}`, requests, async () => controls.requestLog.list());
 
-  app.delete('/requests', async () => {
+  app.delete(`/${TEST_PATHS.requests}`, message, async () => {
     controls.requestLog.clear();
     return { message: 'Request log cleared' };
   });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { HARBOUR_GRILL, LEZZET_EVI, type DemoAccount } from '../data/accounts';
-import { FAULTS_SECRET_HEADER } from '../http/fault-guard';
+import { FAULTS_SECRET_HEADER } from '../../contract/test-interface';
 import { buildServer, type BackOfficeOptions } from '../server';
 
 export const ANONYMOUS_TOKEN = 'TestAnonymousToken0123456789abcd';

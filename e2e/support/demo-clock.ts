@@ -6,15 +6,6 @@ import type { BrowserContext } from '@playwright/test';
  */
 export const DEMO_NOW = new Date(2026, 5, 10, 14, 5);
 
-/** A moment in the form of the demo back office's --now option. */
-export function nowOption(moment: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}` +
-    `T${two(moment.getHours())}:${two(moment.getMinutes())}`
-  );
-}
-
 /**
  * Sets the pages' clock to `start` from now on, running at the real pace: only Date moves,
  * timers and animations stay real (a fixed clock would hold Chart.js's animations still).

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { newFaultsSecret } from '../../backoffice/http/fault-guard';
 
 /**
  * The fault interface's secret for the back office that Playwright starts: made once a run and
@@ -11,9 +11,4 @@ export function e2eFaultsSecret(): string {
   const secret = newFaultsSecret();
   process.env['FAULTS_SECRET'] = secret;
   return secret;
-}
-
-/** A secret for one start of a back office. */
-export function newFaultsSecret(): string {
-  return randomBytes(24).toString('base64url');
 }

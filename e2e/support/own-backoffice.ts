@@ -1,8 +1,9 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
-import { DEMO_NOW, nowOption } from './demo-clock';
-import { newFaultsSecret } from './faults-secret';
+import { formatLocalMoment } from '../../contract/days';
+import { DEMO_NOW } from './demo-clock';
+import { newFaultsSecret } from '../../backoffice/http/fault-guard';
 import { workerServerPort } from './port';
 
 const PROJECT_ROOT = join(__dirname, '..', '..');
@@ -49,7 +50,7 @@ export async function startOwnBackOffice(
     TSX_CLI,
     'backoffice/start.ts',
     ...['--port', String(port), '--no-build', '--quiet', '--app-dir', appDir],
-    ...['--now', nowOption(options.now ?? DEMO_NOW)],
+    ...['--now', formatLocalMoment(options.now ?? DEMO_NOW)],
     ...(options.faults ? ['--faults'] : []),
     ...(options.stores ? ['--stores', String(options.stores)] : []),
   ];

@@ -1,5 +1,3 @@
-import { setDefaultOptions } from 'date-fns';
-import { tr } from 'date-fns/locale';
 import {
   calendarDay,
   calendarValue,
@@ -64,17 +62,6 @@ describe.each(ZONES)('in the time zone %s', (zone) => {
 describe('day texts', () => {
   it.each(['', '1970-13-01', '2025-02-29', 'Wed, 01 Jul 1970'])('%j is no day', (day) => {
     expect(dayTextOfCalendarDay(day)).toBeNull();
-  });
-
-  it('stay English when the dates of the app are set to Turkish', () => {
-    setDefaultOptions({ locale: tr });
-    try {
-      expect(dayTextOfCalendarDay('1970-07-01')).toBe('Wed, 01 Jul 1970');
-      expect(dayTextOfReportedDay(new Date(Date.UTC(2026, 9, 29)))).toBe('Thu, 29 Oct 2026');
-      expect(rangeOfCalendarValue('1970-07-01/1970-07-03')?.to).toBe('Fri, 03 Jul 1970');
-    } finally {
-      setDefaultOptions({});
-    }
   });
 });
 

@@ -1,6 +1,12 @@
-import { format, isValid, parse } from 'date-fns';
+import {
+  formatDayText,
+  formatLocalDate,
+  localDayOf,
+  parseDayText,
+  parseLocalDate,
+  utcDayOf,
+} from '../../../contract/days';
 import { DateRange } from '../models/date-option';
-import { formatDayText, parseDayText } from './day-text';
 
 /** What the calendar control is set up with: local days as "YYYY-MM-DD". */
 export interface OptionsRange {
@@ -10,28 +16,27 @@ export interface OptionsRange {
   readonly maxYears: number;
 }
 
-const CALENDAR_DAY = 'yyyy-MM-dd';
 const FIRST_YEAR = 1970;
 const FIRST_DAY = '1970-07-01';
 
 /** The control's form of a local day; never through UTC, which can move the day. */
 export function calendarDay(day: Date): string {
-  return format(day, CALENDAR_DAY);
+  return formatLocalDate(localDayOf(day));
 }
 
 export function dayTextOfCalendarDay(text: string): string | null {
-  const day = parse(text, CALENDAR_DAY, new Date(FIRST_YEAR, 0, 1));
-  return isValid(day) ? formatDayText(day) : null;
+  const day = parseLocalDate(text);
+  return day ? formatDayText(day) : null;
 }
 
 export function calendarDayOfDayText(text: string): string | null {
   const day = parseDayText(text);
-  return day ? calendarDay(day) : null;
+  return day ? formatLocalDate(day) : null;
 }
 
 /** The control reports a picked day as the UTC midnight of that date. */
 export function dayTextOfReportedDay(day: Date): string {
-  return formatDayText(new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()));
+  return formatDayText(utcDayOf(day));
 }
 
 /** From 1 July 1970 to the day on which `now` falls. */
@@ -39,7 +44,7 @@ export function optionsRangeOn(now: Date): OptionsRange {
   return {
     min: FIRST_DAY,
     max: calendarDay(now),
-    maxYears: 2 * (now.getFullYear() - FIRST_YEAR + 1),
+    maxYears: 2 * (localDayOf(now).year - FIRST_YEAR + 1),
   };
 }
 

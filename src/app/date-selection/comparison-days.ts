@@ -1,7 +1,15 @@
 import { Comparison, ComparisonKind } from '../models/comparison';
 import { DateOption, DateOptionKey, DateRange } from '../models/date-option';
 import { DayText } from '../models/filters';
-import { formatDayText, parseDayText } from './day-text';
+import {
+  calendarDayOf,
+  dayNumberOf,
+  formatDayText,
+  localDayNumber,
+  parseDayText,
+  weekdayOf,
+  type DayNumber,
+} from '../../../contract/days';
 
 /** The comparisons the dialog offers under each option, "Nothing" first, "Choose dates" last. */
 const CHOICES: Readonly<Record<DateOptionKey, readonly ComparisonKind[]>> = {
@@ -46,21 +54,13 @@ export interface ComparisonPeriod {
   readonly whole: WholePeriod | null;
 }
 
-function shifted(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+function range(from: DayNumber, to: DayNumber): DateRange {
+  return { from: formatDayText(calendarDayOf(from)), to: formatDayText(calendarDayOf(to)) };
 }
 
-function range(from: Date, to: Date): DateRange {
-  return { from: formatDayText(from), to: formatDayText(to) };
-}
-
-function daysBetween(from: Date, to: Date): number {
-  // Calendar days, whatever a change of clocks does to the hours between.
-  return Math.round(
-    (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) -
-      Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) /
-      86_400_000,
-  );
+function dayNumberOfText(text: DayText | undefined): DayNumber | null {
+  const day = parseDayText(text ?? '');
+  return day === null ? null : dayNumberOf(day);
 }
 
 /** Still running: the option's own period has not ended today. */
@@ -79,63 +79,44 @@ export function comparisonPeriod(
   today: Date,
 ): ComparisonPeriod | null {
   if (!CHOICES[option.key].includes(comparison.kind)) return null;
-  const day = shifted(today, 0);
-  const monday = shifted(day, -((day.getDay() + 6) % 7));
+  const day = localDayNumber(today);
+  const monday = day - ((weekdayOf(day) + 6) % 7);
   switch (comparison.kind) {
     case 'yesterday':
-      return {
-        dateOption: 'Y',
-        dateRange: range(shifted(day, -1), shifted(day, -1)),
-        whole: 'day',
-      };
+      return { dateOption: 'Y', dateRange: range(day - 1, day - 1), whole: 'day' };
     case 'sameDayLastWeek':
-      return {
-        dateOption: 'DR',
-        dateRange: range(shifted(day, -7), shifted(day, -7)),
-        whole: 'day',
-      };
+      return { dateOption: 'DR', dateRange: range(day - 7, day - 7), whole: 'day' };
     case 'sameDayWeekEarlier':
-      return {
-        dateOption: 'DR',
-        dateRange: range(shifted(day, -8), shifted(day, -8)),
-        whole: null,
-      };
+      return { dateOption: 'DR', dateRange: range(day - 8, day - 8), whole: null };
     case 'lastWeek':
+      return { dateOption: 'DR', dateRange: range(monday - 7, monday - 1), whole: 'week' };
+    case 'lastMonth': {
+      const { year, month } = calendarDayOf(day);
+      const firstOfMonth = dayNumberOf({ year, month, day: 1 });
+      // Month 0 is December of the year before.
+      const firstOfLastMonth = dayNumberOf({ year, month: month - 1, day: 1 });
       return {
         dateOption: 'DR',
-        dateRange: range(shifted(monday, -7), shifted(monday, -1)),
-        whole: 'week',
-      };
-    case 'lastMonth':
-      return {
-        dateOption: 'DR',
-        dateRange: range(
-          new Date(day.getFullYear(), day.getMonth() - 1, 1),
-          new Date(day.getFullYear(), day.getMonth(), 0),
-        ),
+        dateRange: range(firstOfLastMonth, firstOfMonth - 1),
         whole: 'month',
       };
+    }
     case 'daysBefore': {
-      const from = parseDayText(option.dateRange?.from ?? '');
-      const to = parseDayText(option.dateRange?.to ?? '');
-      if (!from || !to) return null;
-      const days = daysBetween(from, to) + 1;
-      return {
-        dateOption: 'DR',
-        dateRange: range(shifted(from, -days), shifted(from, -1)),
-        whole: null,
-      };
+      const from = dayNumberOfText(option.dateRange?.from);
+      const to = dayNumberOfText(option.dateRange?.to);
+      if (from === null || to === null) return null;
+      const days = to - from + 1;
+      return { dateOption: 'DR', dateRange: range(from - days, from - 1), whole: null };
     }
     case 'chosen': {
-      const from = parseDayText(comparison.dateRange?.from ?? '');
-      const to = parseDayText(comparison.dateRange?.to ?? '');
-      if (!from || !to) return null;
+      const from = dayNumberOfText(comparison.dateRange?.from);
+      const to = dayNumberOfText(comparison.dateRange?.to);
+      if (from === null || to === null) return null;
       return {
         dateOption: 'DR',
         dateRange: range(from, to),
         // Days that reach today are not over yet.
-        whole:
-          daysBetween(to, day) > 0 ? runningWhole(option.key, daysBetween(from, to) + 1) : null,
+        whole: day - to > 0 ? runningWhole(option.key, to - from + 1) : null,
       };
     }
     default:

@@ -1,4 +1,6 @@
-export type DateOptionKey = 'T' | 'Y' | 'W' | 'M' | 'DR';
+import type { DateOptionKey } from '../../../contract/date-options';
+
+export type { DateOptionKey };
 
 /** Both ends are day texts "ddd, DD MMM YYYY" with English names. */
 export interface DateRange {

@@ -12,7 +12,7 @@ import {
 import type { LoginBody } from '../../../contract/session';
 import { DashboardFilter, StoreFilter } from '../models/filters';
 import { SessionToken, sessionTokenOf } from '../models/session';
-import { dateConvertion } from '../date-selection/day-text';
+import { dateConvertion } from '../../../contract/days';
 import { AddressTooLong, addressLength, MAX_ADDRESS_LENGTH } from './address-limit';
 import { DeviceRecords } from './device-records';
 import { UNREADABLE_ANSWER } from './failure-tests';

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { isRecord } from '../../../contract/received';
 import { Comparison, ComparisonKind, NO_COMPARISON } from '../models/comparison';
-import { parseDayText } from '../date-selection/day-text';
+import { parseDayText } from '../../../contract/days';
 import { KeyValueStorage } from './platform/storage';
 
 const STORAGE_KEY = 'comparison';

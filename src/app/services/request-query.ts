@@ -1,7 +1,7 @@
 import { storeReportPath } from '../../../contract/paths';
 import { DateOptionKey } from '../models/date-option';
 import { DashboardFilter, DayText, StoreFilter } from '../models/filters';
-import { dateConvertion } from '../date-selection/day-text';
+import { dateConvertion } from '../../../contract/days';
 
 /** Query parameters in the order they go on the wire. */
 export type QueryPairs = readonly (readonly [string, string])[];

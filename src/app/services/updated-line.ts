@@ -1,3 +1,5 @@
+import { localDayNumber } from '../../../contract/days';
+
 /** A moment's time in the language's short form: 14:32 in Turkish, 2:32 PM in English. */
 export function clockTime(at: Date, language: string): string {
   return new Intl.DateTimeFormat(language, { timeStyle: 'short' }).format(at);
@@ -5,23 +7,12 @@ export function clockTime(at: Date, language: string): string {
 
 export type Translate = (key: string, params?: Readonly<Record<string, unknown>>) => string;
 
-function dayBefore(day: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1);
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
 /** When figures were fetched: "2:05 PM" today, "2:05 PM, yesterday", else with their day. */
 export function updatedWhen(at: Date, now: Date, language: string, translate: Translate): string {
   const time = clockTime(at, language);
-  if (sameDay(at, now)) return time;
-  if (sameDay(at, dayBefore(now))) return translate('screen.WHEN_YESTERDAY', { time });
+  const daysAgo = localDayNumber(now) - localDayNumber(at);
+  if (daysAgo === 0) return time;
+  if (daysAgo === 1) return translate('screen.WHEN_YESTERDAY', { time });
   const day = new Intl.DateTimeFormat(language, { day: 'numeric', month: 'short' }).format(at);
   return translate('screen.WHEN_ON', { time, day });
 }
