@@ -347,7 +347,9 @@ test.describe('a tap beside a small button, within its 44 px, works the button',
       await screen.filterButton.click();
       await screen.dateRow.click();
       const dialog = await presented(page, 'ion-modal.date-option-dialog');
-      await dialog.locator('ion-radio', { hasText: 'Yesterday' }).click();
+      await dialog
+        .locator('[data-test="date-options"] ion-radio', { hasText: 'Yesterday' })
+        .click();
       // Below it: the last row stands a few pixels above, and a touch screen's aim gives a tap
       // there to the row.
       await tapBeside(dialog.locator('ion-button[data-test="apply"] button'), 5);
