@@ -150,10 +150,13 @@ test.describe('accessibility: no axe violation of any impact, one set of landmar
       await screen.valuesCell.click();
       filter = await customFilterDialog(page);
       await checkDialog(page, filter, 'custom filter values');
+      // By name: a box's ticked mark goes a moment after its tap, so a count read just then is
+      // one too many.
       const ticked = filter.locator('ion-checkbox.checkbox-checked');
-      while ((await ticked.count()) > 0) {
-        await ticked.first().click();
+      for (const name of await ticked.allInnerTexts()) {
+        await filter.getByRole('checkbox', { name: name.trim(), exact: true }).click();
       }
+      await expect(ticked).toHaveCount(0);
       await filter.locator('[data-test="apply"]').click();
       await expect(page.locator('ion-toast.custom-filter-toast')).toBeVisible();
       await check(page, 'custom filter refusal toast');
