@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { DemoAccount, ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
 import { BackOffice } from './support/backoffice';
+import { untilAtRest } from './support/at-rest';
 import { customFilterDialog, enterpriseScreen, openFilterArea } from './support/enterprise-screen';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
@@ -142,6 +143,8 @@ async function amountsOutOfPlace(list: Locator): Promise<string[]> {
 
 /** The rows of the value list whose check box lies outside the dialog when scrolled into view. */
 async function rowsWithoutBox(dialog: Locator): Promise<number[]> {
+  // A dialog still rising would put its first rows' boxes below a content measured a frame before.
+  await untilAtRest(dialog.page());
   const rows = dialog.locator('[role="listitem"]');
   const content = (await dialog.locator('ion-content').boundingBox())!;
   const hidden: number[] = [];
