@@ -4,6 +4,9 @@ import { forgetKeptFigures } from '../e2e/support/device-storage';
 import { loginFields } from '../e2e/support/login-screen';
 
 export const GROSS_SALES_FIGURE = 'app-enterprise .figure[data-field="grossSalesStr"]';
+/** The same figure once a fresh answer has replaced the kept one. */
+export const FRESH_GROSS_SALES_FIGURE =
+  'app-enterprise .figures:not(.kept) .figure[data-field="grossSalesStr"]';
 
 async function noLoadingIndicator(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('ion-loading') === null);

@@ -1,7 +1,13 @@
 import { chromium } from '@playwright/test';
 import { ENGLISH_ACCOUNT } from '../e2e/support/accounts';
 import { findChromium } from '../e2e/support/chromium';
-import { forgetKeptFiguresAt, GROSS_SALES_FIGURE, signInRemembered } from './app-screens';
+import { waitUntilKeptForOffline } from '../e2e/support/web-app';
+import {
+  forgetKeptFiguresAt,
+  FRESH_GROSS_SALES_FIGURE,
+  GROSS_SALES_FIGURE,
+  signInRemembered,
+} from './app-screens';
 import { buildApp, buildFloor, floorSource, PROJECT_ROOT } from './builds';
 import { auditFirstLaunch, FirstLaunch } from './lighthouse-audit';
 import { CYCLES, measureMemory } from './memory-cycles';
@@ -22,6 +28,10 @@ const FIRST_LAUNCH_BYTES_LIMIT = 1.05;
 const FIRST_LAUNCH_LCP_LIMIT = 0.6;
 const REMEMBERED_PAINT_LIMIT = 1.0;
 const SCRIPT_CHAIN_LIMIT = 2;
+const RETURNING_PAINT_LIMIT = 1.0;
+const KEPT_AGAINST_FIRST_LIMIT = 0.5;
+/** The blank app's page text, its first paint of content. */
+const FLOOR_TEXT = { selector: 'app-home ion-content p' };
 const SCROLL_RATIO_LIMIT = 1.2;
 
 function compared(
@@ -118,7 +128,6 @@ async function main(): Promise<void> {
     await signInRemembered(signIn, APP_ORIGIN, ENGLISH_ACCOUNT);
     await signIn.close();
     const appStarts: WatchedStart[] = [];
-    const keptStarts: WatchedStart[] = [];
     const floorStarts: WatchedStart[] = [];
     for (let run = 1; run <= RUNS; run += 1) {
       console.log(`» Remembered start, run ${run} of ${RUNS}`);
@@ -127,12 +136,32 @@ async function main(): Promise<void> {
       appStarts.push(
         await timeStart(appContext, `${APP_ORIGIN}/`, { selector: GROSS_SALES_FIGURE }),
       );
-      // The next start, with the figures the one before kept.
-      keptStarts.push(
-        await timeStart(appContext, `${APP_ORIGIN}/`, { selector: GROSS_SALES_FIGURE }),
+      floorStarts.push(await timeStart(floorContext, `${FLOOR_ORIGIN}/`, FLOOR_TEXT));
+    }
+
+    // A returning user's next start: the worker installed and holding the files, the figures
+    // the start before kept. The floor's second start takes its files from the browser's cache.
+    const returningContext = await browser.newContext({ ...screen, serviceWorkers: 'allow' });
+    const floorReturningContext = await browser.newContext(screen);
+    const install = await returningContext.newPage();
+    await signInRemembered(install, APP_ORIGIN, ENGLISH_ACCOUNT);
+    await waitUntilKeptForOffline(install);
+    await install.close();
+    await timeStart(floorReturningContext, `${FLOOR_ORIGIN}/`, FLOOR_TEXT, 'filled');
+    const returningStarts: WatchedStart[] = [];
+    const freshStarts: WatchedStart[] = [];
+    const floorReturningStarts: WatchedStart[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      console.log(`» Returning start, run ${run} of ${RUNS}`);
+      const app = `${APP_ORIGIN}/`;
+      returningStarts.push(
+        await timeStart(returningContext, app, { selector: GROSS_SALES_FIGURE }, 'filled'),
       );
-      floorStarts.push(
-        await timeStart(floorContext, `${FLOOR_ORIGIN}/`, { selector: 'app-home ion-content p' }),
+      freshStarts.push(
+        await timeStart(returningContext, app, { selector: FRESH_GROSS_SALES_FIGURE }, 'filled'),
+      );
+      floorReturningStarts.push(
+        await timeStart(floorReturningContext, `${FLOOR_ORIGIN}/`, FLOOR_TEXT, 'filled'),
       );
     }
 
@@ -153,8 +182,10 @@ async function main(): Promise<void> {
     const app = medians(appLaunches);
     const blank = medians(floorLaunches);
     const remembered = medians(appStarts.map(({ timed }) => timed));
-    const keptStart = medians(keptStarts.map(({ timed }) => timed));
     const blankStart = medians(floorStarts.map(({ timed }) => timed));
+    const returning = medians(returningStarts.map(({ timed }) => timed));
+    const fresh = medians(freshStarts.map(({ timed }) => timed));
+    const blankReturning = medians(floorReturningStarts.map(({ timed }) => timed));
     const appChain = longestOf(appStarts);
     const floorChain = longestOf(floorStarts);
     const growth = memory.heapAfter - memory.heapBefore;
@@ -214,11 +245,41 @@ async function main(): Promise<void> {
             },
             { label: `  app: ${appChain.join(' → ')}`, app: '' },
             { label: `  floor: ${floorChain.join(' → ')}`, app: '' },
+          ],
+        },
+        {
+          title:
+            'Returning start: the worker installed, the figures kept (same throttling; floor: its second start)',
+          rows: [
             compared(
-              'GROSS SALES painted, figures kept before',
-              keptStart.paintedMs,
+              'GROSS SALES painted, the kept figure',
+              returning.paintedMs,
+              blankReturning.paintedMs,
+              seconds,
+              {
+                text: `<= ${RETURNING_PAINT_LIMIT.toFixed(2)}x`,
+                met: returning.paintedMs <= blankReturning.paintedMs * RETURNING_PAINT_LIMIT,
+              },
+            ),
+            compared(
+              '  against the start above (floor column: its GROSS SALES)',
+              returning.paintedMs,
+              remembered.paintedMs,
+              seconds,
+              {
+                text: `<= ${KEPT_AGAINST_FIRST_LIMIT.toFixed(2)}x`,
+                met: returning.paintedMs <= remembered.paintedMs * KEPT_AGAINST_FIRST_LIMIT,
+              },
+            ),
+            compared(
+              "the fresh figure in its place (floor: the first start's text)",
+              fresh.paintedMs,
               blankStart.paintedMs,
               seconds,
+              {
+                text: `<= ${REMEMBERED_PAINT_LIMIT.toFixed(2)}x`,
+                met: fresh.paintedMs <= blankStart.paintedMs * REMEMBERED_PAINT_LIMIT,
+              },
             ),
           ],
         },

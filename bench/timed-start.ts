@@ -38,14 +38,18 @@ function stackUrls(stack: CallFrames | undefined): string[] {
   return stack ? [...stack.callFrames.map(({ url }) => url), ...stackUrls(stack.parent)] : [];
 }
 
+/** An empty HTTP cache, or the one the context's earlier pages filled, as a returning visit has. */
+export type StartCache = 'empty' | 'filled';
+
 /**
- * Opens `url` in a new page of `context` with an empty HTTP cache, under the same network and
- * CPU throttling as Lighthouse's mobile preset, and times the first paint of `target`.
+ * Opens `url` in a new page of `context`, under the same network and CPU throttling as
+ * Lighthouse's mobile preset, and times the first paint of `target`.
  */
 export async function timeStart(
   context: BrowserContext,
   url: string,
   target: PaintTarget,
+  cache: StartCache = 'empty',
 ): Promise<WatchedStart> {
   const page = await context.newPage();
   try {
@@ -53,7 +57,7 @@ export async function timeStart(
     const sent: RequestWillBeSent[] = [];
     cdp.on('Network.requestWillBeSent', (event) => sent.push(event as RequestWillBeSent));
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: cache === 'empty' });
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: MOBILE_THROTTLING.latencyMs,

@@ -61,12 +61,16 @@ for (const { name, viewport, text } of SIZES) {
         const field = page.locator('app-login-field').first();
         const fieldTop = await belowLogo(field);
         const texts = new Set<string>();
+        let previous: string | undefined;
         for (const fault of FAILURES) {
           await backOffice.fault(fault);
           await fields.signIn.click();
           await expect(fields.error).toBeVisible();
+          // Each failure has a text of its own; the one before may show until the answer comes.
+          if (previous !== undefined) await expect(fields.error).not.toHaveText(previous);
           await expect(fields.signIn).toBeEnabled();
-          texts.add((await fields.error.textContent())!.trim());
+          previous = (await fields.error.textContent())!.trim();
+          texts.add(previous);
           expect(await belowLogo(field)).toBeCloseTo(fieldTop, 1);
           // The label stays inside its place: above the field, under the logo.
           const label = await fields.error.boundingBox();
