@@ -143,6 +143,8 @@ async function main(): Promise<void> {
     // the start before kept. The floor's second start takes its files from the browser's cache.
     const returningContext = await browser.newContext({ ...screen, serviceWorkers: 'allow' });
     const floorReturningContext = await browser.newContext(screen);
+    // tsx wraps named functions in a helper that the page lacks; the wait below has some.
+    await returningContext.addInitScript({ content: 'globalThis.__name = (f) => f;' });
     const install = await returningContext.newPage();
     await signInRemembered(install, APP_ORIGIN, ENGLISH_ACCOUNT);
     await waitUntilKeptForOffline(install);
