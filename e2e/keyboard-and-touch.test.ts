@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { ENGLISH_ACCOUNT, TURKISH_ACCOUNT } from './support/accounts';
+import { untilAtRest } from './support/at-rest';
 import { Control, focusByKeyboard, focusMark, targetSize, walkControls } from './support/controls';
 import { forgetKeptFigures } from './support/device-storage';
 import { enterpriseScreen, openEnterprise } from './support/enterprise-screen';
@@ -350,6 +351,13 @@ test.describe('a tap beside a small button, within its 44 px, works the button',
       await dialog
         .locator('[data-test="date-options"] ion-radio', { hasText: 'Yesterday' })
         .click();
+      // Yesterday's comparison choices take the place of Today's, and the dialog its new height.
+      await expect(
+        dialog.locator('[data-test="compare-with"] ion-radio', {
+          hasText: 'The same day a week earlier',
+        }),
+      ).toBeVisible();
+      await untilAtRest(page);
       // Below it: the last row stands a few pixels above, and a touch screen's aim gives a tap
       // there to the row.
       await tapBeside(dialog.locator('ion-button[data-test="apply"] button'), 5);
