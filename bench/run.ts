@@ -50,6 +50,11 @@ function compared(
   };
 }
 
+/** A target of at most `limit` times the floor. */
+function atMost(limit: number, app: number, floor: number): { text: string; met: boolean } {
+  return { text: `<= ${limit.toFixed(2)}x`, met: app <= floor * limit };
+}
+
 /** Counts compared: none against none is as good as the floor. */
 function countRatio(app: number, floor: number): number {
   if (floor > 0) {
@@ -216,10 +221,13 @@ async function main(): Promise<void> {
               met: app.score >= blank.score,
             },
             compared('First Contentful Paint', app.fcpMs, blank.fcpMs, seconds),
-            compared('Largest Contentful Paint', app.lcpMs, blank.lcpMs, seconds, {
-              text: `<= ${FIRST_LAUNCH_LCP_LIMIT.toFixed(2)}x`,
-              met: app.lcpMs <= blank.lcpMs * FIRST_LAUNCH_LCP_LIMIT,
-            }),
+            compared(
+              'Largest Contentful Paint',
+              app.lcpMs,
+              blank.lcpMs,
+              seconds,
+              atMost(FIRST_LAUNCH_LCP_LIMIT, app.lcpMs, blank.lcpMs),
+            ),
             compared('Total Blocking Time', app.tbtMs, blank.tbtMs, millis),
           ],
         },
@@ -233,10 +241,7 @@ async function main(): Promise<void> {
               remembered.paintedMs,
               blankStart.paintedMs,
               seconds,
-              {
-                text: `<= ${REMEMBERED_PAINT_LIMIT.toFixed(2)}x`,
-                met: remembered.paintedMs <= blankStart.paintedMs * REMEMBERED_PAINT_LIMIT,
-              },
+              atMost(REMEMBERED_PAINT_LIMIT, remembered.paintedMs, blankStart.paintedMs),
             ),
             {
               label: 'script requests in a row before it, longest of all runs',
@@ -258,30 +263,21 @@ async function main(): Promise<void> {
               returning.paintedMs,
               blankReturning.paintedMs,
               seconds,
-              {
-                text: `<= ${RETURNING_PAINT_LIMIT.toFixed(2)}x`,
-                met: returning.paintedMs <= blankReturning.paintedMs * RETURNING_PAINT_LIMIT,
-              },
+              atMost(RETURNING_PAINT_LIMIT, returning.paintedMs, blankReturning.paintedMs),
             ),
             compared(
               '  against the start above (floor column: its GROSS SALES)',
               returning.paintedMs,
               remembered.paintedMs,
               seconds,
-              {
-                text: `<= ${KEPT_AGAINST_FIRST_LIMIT.toFixed(2)}x`,
-                met: returning.paintedMs <= remembered.paintedMs * KEPT_AGAINST_FIRST_LIMIT,
-              },
+              atMost(KEPT_AGAINST_FIRST_LIMIT, returning.paintedMs, remembered.paintedMs),
             ),
             compared(
               "the fresh figure in its place (floor: the first start's text)",
               fresh.paintedMs,
               blankStart.paintedMs,
               seconds,
-              {
-                text: `<= ${REMEMBERED_PAINT_LIMIT.toFixed(2)}x`,
-                met: fresh.paintedMs <= blankStart.paintedMs * REMEMBERED_PAINT_LIMIT,
-              },
+              atMost(REMEMBERED_PAINT_LIMIT, fresh.paintedMs, blankStart.paintedMs),
             ),
           ],
         },
