@@ -78,8 +78,9 @@ let output;
 try {
   ({ output } = await bundle.generate({
     format: 'es',
-    // Minified by the build already: joined, not minified again.
-    minify: { mangle: false, compress: false },
+    // Compressed by the build already. Joining gives clashing short names long suffixes
+    // (`T$3`, thousands of them in main.js): mangled again, they are short once more.
+    minify: { mangle: true, compress: false },
     entryFileNames: 'main-[hash].js',
     // Named as the build names its chunks, which the server keeps for a year.
     chunkFileNames: 'chunk-[hash].js',
