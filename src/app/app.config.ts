@@ -8,6 +8,7 @@ import { motionConfig, provideIonic } from './framework-seams/ionic.providers';
 import { DeviceRecords } from './services/device-records';
 import { ComparisonChoice } from './services/comparison-choice';
 import { KeptFigures } from './services/kept-figures';
+import { isOpeningQuery } from './services/opening-queries';
 import { prefersReducedMotion } from './services/platform/motion';
 import { APP_SETTINGS, AppSettings } from './services/settings';
 import { PAGE_LOADERS } from './navigation/page-loaders';
@@ -48,9 +49,11 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
         // Both device records, the index of the figures kept and the comparison are read into
         // memory before the first page asks for them.
         await Promise.all([records.load(), kept.load(), comparison.load()]);
+        const first = firstPage(records.userDetail());
         // The first page's code is on its way while the shell starts; a failed fetch is the
         // router's to report when it asks for the page.
-        loaders[firstPage(records.userDetail())]().catch(() => undefined);
+        loaders[first]().catch(() => undefined);
+        if (first === 'EnterprisePage') await kept.readAhead(isOpeningQuery);
       }),
       provideAppServiceWorker(),
     ],

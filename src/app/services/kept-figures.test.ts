@@ -93,6 +93,32 @@ describe('KeptFigures', () => {
     expect(kept.has('q')).toBe(false);
   });
 
+  it("reads ahead the signed-in user's wanted answers, and a fresh one replaces them", async () => {
+    const { kept, stored, signIn } = setUp();
+    await kept.keep('dashboard T', 'mine', AT);
+    await kept.keep('dashboard Y', 'yesterday', AT);
+    signIn('yonetici@lezzetevi.test');
+    await kept.keep('dashboard T', 'theirs', AT);
+    signIn('manager@harbourgrill.test');
+    TestBed.resetTestingModule();
+    const restarted = setUp(stored);
+    await restarted.kept.load();
+    const read: string[] = [];
+    const credentials = TestBed.inject(CredentialStore);
+    const get = credentials.get.bind(credentials);
+    credentials.get = (entry) => (read.push(entry), get(entry));
+    await restarted.kept.readAhead((query) => query.endsWith(' T'));
+    expect(read).toHaveLength(1);
+    expect((await restarted.kept.find('dashboard T'))?.answer).toBe('mine');
+    expect(read).toHaveLength(1);
+    await restarted.kept.readAhead((query) => query.endsWith(' T'));
+    await restarted.kept.keep('dashboard T', 'fresh', AT);
+    expect((await restarted.kept.find('dashboard T'))?.answer).toBe('fresh');
+    await restarted.kept.readAhead(() => true);
+    await restarted.kept.forgetAll();
+    expect(await restarted.kept.find('dashboard Y')).toBeNull();
+  });
+
   it('keeps nothing while nobody is signed in, and forgets all at a refused session', async () => {
     const { kept, stored, signIn } = setUp();
     signIn('');

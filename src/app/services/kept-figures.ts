@@ -57,6 +57,8 @@ export class KeptFigures {
   private index: IndexEntry[] = [];
   /** One change of the index at a time. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** Answers read before a page asked for them, by entry: each is handed out once. */
+  private readonly readEarly = new Map<string, Promise<KeptAnswer | null>>();
 
   /** Reads the index of what is kept, before the first page asks. */
   async load(): Promise<void> {
@@ -72,24 +74,37 @@ export class KeptFigures {
     return this.entryOf(query) !== undefined;
   }
 
-  /** The kept answer to `query` for the signed-in user, if any. */
-  async find(query: string): Promise<KeptAnswer | null> {
-    const item = this.entryOf(query);
-    if (!item) return null;
-    try {
-      const text = await this.credentials.get(item.entry);
-      const kept: unknown = text === null ? null : JSON.parse(text);
-      if (!isRecord(kept) || typeof kept['at'] !== 'number' || !('answer' in kept)) return null;
-      return { answer: kept['answer'], at: new Date(kept['at']) };
-    } catch {
-      return null;
+  /**
+   * Reads the signed-in user's kept answers to the queries `wanted` picks, before the first page
+   * asks: unsealing one takes a few turns of the event loop, which the page's first frame would
+   * otherwise keep waiting.
+   */
+  async readAhead(wanted: (query: string) => boolean): Promise<void> {
+    const user = this.user();
+    for (const item of this.index) {
+      if (user && item.user === user && wanted(item.query)) {
+        this.readEarly.set(item.entry, this.read(item.entry));
+      }
     }
+    await Promise.all(this.readEarly.values());
+  }
+
+  /** The kept answer to `query` for the signed-in user, if any. */
+  find(query: string): Promise<KeptAnswer | null> {
+    const item = this.entryOf(query);
+    if (!item) return Promise.resolve(null);
+    const early = this.readEarly.get(item.entry);
+    this.readEarly.delete(item.entry);
+    return early ?? this.read(item.entry);
   }
 
   /** Keeps an answer the page shows, in place of an earlier one to the same query. */
   keep(query: string, answer: unknown, at: Date): Promise<void> {
     const user = this.user();
     if (!user) return Promise.resolve();
+    // An answer read early is out of date from now on.
+    const early = this.entryOf(query);
+    if (early) this.readEarly.delete(early.entry);
     return this.inTurn(async () => {
       const earlier = this.entryOf(query);
       const entry = earlier?.entry ?? ENTRY_PREFIX + crypto.randomUUID();
@@ -107,6 +122,7 @@ export class KeptFigures {
     return this.inTurn(async () => {
       const forgotten = this.index;
       this.index = [];
+      this.readEarly.clear();
       for (const { entry } of forgotten) await this.credentials.remove(entry);
       await this.credentials.remove(INDEX_ENTRY);
     });
@@ -115,6 +131,17 @@ export class KeptFigures {
   /** From now on, a refused session takes every kept answer with it. */
   forgetAtRefusals(): void {
     this.sessionEvents.refused().subscribe(() => void this.forgetAll());
+  }
+
+  private async read(entry: string): Promise<KeptAnswer | null> {
+    try {
+      const text = await this.credentials.get(entry);
+      const kept: unknown = text === null ? null : JSON.parse(text);
+      if (!isRecord(kept) || typeof kept['at'] !== 'number' || !('answer' in kept)) return null;
+      return { answer: kept['answer'], at: new Date(kept['at']) };
+    } catch {
+      return null;
+    }
   }
 
   private entryOf(query: string): IndexEntry | undefined {

@@ -39,6 +39,7 @@ import { ApiProvider } from '../../services/api.provider';
 import { ComparisonChoice } from '../../services/comparison-choice';
 import { FigureSharing } from '../../services/figure-sharing';
 import { FirstFigures } from '../../services/first-figures';
+import { dashboardKeptAs, FILTER_LISTS_KEPT_AS } from '../../services/opening-queries';
 import { PageLoad, Refresher } from '../../services/page-load';
 import { prefersReducedMotion } from '../../services/platform/motion';
 import { StartFilterLists } from '../../services/start-filter-lists';
@@ -84,11 +85,6 @@ interface DashboardQuery {
 }
 
 const SCROLL_DURATION_MS = 100;
-
-/** Under which a dashboard answer is kept on the device. */
-function dashboardKey(filter: DashboardFilter): string {
-  return `consolidatedDashboard ${JSON.stringify(filter)}`;
-}
 
 @Component({
   selector: 'app-enterprise',
@@ -221,7 +217,7 @@ export class EnterprisePage {
     this.loads.start<EnterpriseFilterLists, unknown>({
       query: this.askedQuery(this.filterObject()),
       step: true,
-      keptAs: 'consolidatedDashboardFilters',
+      keptAs: FILTER_LISTS_KEPT_AS,
       // At start the request may already be on its way.
       send: () => this.startFilterLists.take(),
       read: readFilterLists,
@@ -276,7 +272,7 @@ export class EnterprisePage {
     const query = this.askedQuery(filter);
     this.loads.start<EnterpriseDashboard, unknown>({
       query,
-      keptAs: dashboardKey(filter),
+      keptAs: dashboardKeptAs(filter),
       send: () => this.api.consolidatedDashboard(filter),
       read: readEnterpriseDashboard,
       apply: (enterprise) => {
@@ -294,7 +290,7 @@ export class EnterprisePage {
     this.comparison.follow(date, fresh, (period) => {
       const compared = comparedQuery(filter, period);
       return {
-        keptAs: dashboardKey(compared),
+        keptAs: dashboardKeptAs(compared),
         send: () => this.api.consolidatedDashboard(compared),
       };
     });
